@@ -1,0 +1,9 @@
+// Build-time settings handed to the compiler as global constants.
+export function buildDefines(env) {
+  const defines = {
+    BUILD_BACKEND_ORIGIN: env.BACKEND_ORIGIN ?? '',
+    BUILD_MAPS_KEY: env.MAPS_KEY ?? '',
+    BUILD_ADAPTERS: env.APP_ADAPTERS ?? '',
+  };
+  return Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
+}

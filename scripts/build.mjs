@@ -1,0 +1,12 @@
+#!/usr/bin/env node
+// Production build of the app into www/ (or the folder given with --output-path).
+// Settings taken from the environment at build time:
+//   BACKEND_ORIGIN  the backend's origin, e.g. https://backend.example (default http://localhost:8080)
+//   MAPS_KEY        Google Maps Platform browser key (default: none, the offline map is used)
+//   APP_ADAPTERS    adapter per port, e.g. "push=onesignal,maps=google" (default: the local adapters)
+import { spawnSync } from 'node:child_process';
+import { buildDefines } from './build-defines.mjs';
+
+const args = ['build', ...buildDefines(process.env), ...process.argv.slice(2)];
+const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,81 @@
+import { Routes } from '@angular/router';
+
+/** The children of the tab screen, shown above its tab bar. */
+const tabRoutes: Routes = [
+  { path: 'home', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
+  { path: 'services', loadComponent: () => import('./pages/services/services').then((m) => m.ServicesPage) },
+  { path: 'cars/:name', loadComponent: () => import('./pages/cars/cars').then((m) => m.CarsPage) },
+  { path: 'packages', loadComponent: () => import('./pages/packages/packages').then((m) => m.PackagesPage) },
+  { path: 'outstation', loadComponent: () => import('./pages/outstation/outstation').then((m) => m.OutstationPage) },
+  { path: 'profile', loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage) },
+  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+];
+
+/**
+ * Every path the app knows. Only the empty path and `tabs` alone lead on to
+ * `/tabs/home`; longer paths are never redirected, and a path that matches
+ * nothing opens nothing. Dialog screens are listed too, though they are opened
+ * as dialogs and never navigated to.
+ */
+export const routes: Routes = [
+  {
+    path: '',
+    children: [
+      {
+        path: 'tabs',
+        loadComponent: () => import('./pages/tabs/tabs').then((m) => m.TabsPage),
+        children: tabRoutes,
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+  { path: 'home', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
+  { path: 'services', loadComponent: () => import('./pages/services/services').then((m) => m.ServicesPage) },
+  { path: 'cars', loadComponent: () => import('./pages/cars/cars').then((m) => m.CarsPage) },
+  { path: 'packages', loadComponent: () => import('./pages/packages/packages').then((m) => m.PackagesPage) },
+  { path: 'outstation', loadComponent: () => import('./pages/outstation/outstation').then((m) => m.OutstationPage) },
+  { path: 'gallery', loadComponent: () => import('./pages/gallery/gallery').then((m) => m.GalleryPage) },
+  { path: 'about', loadComponent: () => import('./pages/about/about').then((m) => m.AboutPage) },
+  { path: 'airport', loadComponent: () => import('./pages/airport/airport').then((m) => m.AirportPage) },
+  { path: 'contact', loadComponent: () => import('./pages/contact/contact').then((m) => m.ContactPage) },
+  { path: 'bookings', loadComponent: () => import('./pages/bookings/bookings').then((m) => m.BookingsPage) },
+  { path: 'profile', loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage) },
+  {
+    path: 'cardetails/:id/:name/:page',
+    loadComponent: () => import('./pages/cardetails/cardetails').then((m) => m.CardetailsPage),
+  },
+  {
+    path: 'servicedetails/:id',
+    loadComponent: () => import('./pages/servicedetails/servicedetails').then((m) => m.ServicedetailsPage),
+  },
+  { path: 'mapfare', loadComponent: () => import('./pages/mapfare/mapfare').then((m) => m.MapfarePage) },
+  { path: 'login', loadComponent: () => import('./pages/login/login').then((m) => m.LoginPage) },
+  {
+    path: 'verifynumber',
+    loadComponent: () => import('./pages/verifynumber/verifynumber').then((m) => m.VerifynumberPage),
+  },
+  { path: 'register/:phn', loadComponent: () => import('./pages/register/register').then((m) => m.RegisterPage) },
+  { path: 'forgotpwd', loadComponent: () => import('./pages/forgotpwd/forgotpwd').then((m) => m.ForgotpwdPage) },
+  {
+    path: 'resetpassword',
+    loadComponent: () => import('./pages/resetpassword/resetpassword').then((m) => m.ResetpasswordPage),
+  },
+  {
+    path: 'gallerypopup',
+    loadComponent: () => import('./pages/gallerypopup/gallerypopup').then((m) => m.GallerypopupPage),
+  },
+  { path: 'mapbook', loadComponent: () => import('./pages/mapbook/mapbook').then((m) => m.MapbookPage) },
+  { path: 'mybookings', loadComponent: () => import('./pages/mybookings/mybookings').then((m) => m.MybookingsPage) },
+  {
+    path: 'editprofile',
+    loadComponent: () => import('./pages/editprofile/editprofile').then((m) => m.EditprofilePage),
+  },
+  { path: 'changepass', loadComponent: () => import('./pages/changepass/changepass').then((m) => m.ChangepassPage) },
+  { path: 'busroutes', loadComponent: () => import('./pages/busroutes/busroutes').then((m) => m.BusroutesPage) },
+  { path: 'buses', loadComponent: () => import('./pages/buses/buses').then((m) => m.BusesPage) },
+  {
+    path: 'busbooking',
+    loadComponent: () => import('./pages/busbooking/busbooking').then((m) => m.BusbookingPage),
+  },
+  { path: 'searchcars', loadComponent: () => import('./pages/searchcars/searchcars').then((m) => m.SearchcarsPage) },
+];

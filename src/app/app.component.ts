@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import {
+  airplaneOutline,
+  busOutline,
+  calendarOutline,
+  callOutline,
+  home,
+  imagesOutline,
+  logOutOutline,
+  person,
+  personCircleOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { settings } from '../environments/settings';
+import { DeviceShell } from './platform/device/device-shell';
+import { ShareSheet } from './platform/device/share-sheet';
+import { KeyValueStore } from './platform/stores/key-value-store';
+import { PushRegistration } from './shell/push-registration';
+import { Toaster } from './ui/toaster';
+
+interface MenuEntry {
+  icon: string;
+  label: string;
+  open: () => void;
+}
+
+/** Paths on which the back button asks before leaving the app. */
+const EXIT_PATHS = ['/tabs/home', '/login'];
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly toaster = inject(Toaster);
+  private readonly store = inject(KeyValueStore);
+  private readonly device = inject(DeviceShell);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly pushRegistration = inject(PushRegistration);
+
+  protected readonly menu: MenuEntry[] = [
+    { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
+    { icon: 'person-circle-outline', label: 'About', open: () => this.forward('/about') },
+    { icon: 'airplane-outline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
+    { icon: 'bus-outline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
+    { icon: 'images-outline', label: 'Gallery', open: () => this.forward('/gallery') },
+    { icon: 'calendar-outline', label: 'My Bookings', open: () => this.forward('/mybookings') },
+    { icon: 'person', label: 'Profile', open: () => this.forward('/tabs/profile') },
+    { icon: 'share-social-outline', label: 'Refer a Friend', open: () => this.sShare() },
+    { icon: 'call-outline', label: 'Contact Us', open: () => this.forward('/contact') },
+  ];
+
+  constructor() {
+    addIcons({
+      home,
+      personCircleOutline,
+      airplaneOutline,
+      busOutline,
+      imagesOutline,
+      calendarOutline,
+      person,
+      shareSocialOutline,
+      callOutline,
+      logOutOutline,
+    });
+    this.initializeApp();
+    setTimeout(() => this.pushRegistration.run(), 1000);
+    this.registerBackButton();
+  }
+
+  /** Status bar and splash once the platform is ready; the session gate. */
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      await this.device.setStatusBarColor('#ec3323').catch((err: unknown) => console.debug('status bar', err));
+      await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
+    });
+    this.store.get('storage_session').then(
+      (session) => void this.navCtrl.navigateRoot(session === null ? '/login' : '/tabs/home'),
+      // A store that cannot be read holds no session the app can use.
+      (err: unknown) => {
+        console.debug('session store unreadable', err);
+        void this.navCtrl.navigateRoot('/login');
+      },
+    );
+  }
+
+  async showExitConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Korvane Rariduv',
+      message: 'Do you want to close the app?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Stay', role: 'cancel', handler: () => console.debug('Application exit prevented!') },
+        { text: 'Exit', handler: () => this.device.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  logOut(): void {
+    this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
+    void this.navCtrl.navigateForward('/login');
+    void this.toaster.show('logout succesful', 3000, undefined);
+  }
+
+  goAirport(): void {
+    this.forward('tabs/cars/Airport Transfer');
+  }
+
+  sShare(): void {
+    this.shareSheet
+      .share({ text: 'Korvane Tours and Rariduv', url: settings.referral.menuLink })
+      .catch((err: unknown) => console.debug('share sheet not opened', err));
+  }
+
+  private forward(path: string): void {
+    void this.navCtrl.navigateForward(path);
+  }
+
+  private registerBackButton(): void {
+    this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
+      console.debug('Back press handler!');
+      if (EXIT_PATHS.includes(this.router.url)) {
+        console.debug('Show Exit Alert!');
+        void this.showExitConfirm();
+        processNextHandler();
+      } else {
+        console.debug('Navigate to back page');
+        this.navCtrl.back();
+      }
+    });
+    this.platform.backButton.subscribeWithPriority(5, async () => {
+      console.debug('Handler called to force close!');
+      if (await this.alerts.getTop()) this.device.exitApp();
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { routes } from './app-routing.module';
+import { platformProviders } from './platform/platform-providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    // The browser build answers the hardware back button as the phone does.
+    provideIonicAngular({ hardwareBackButton: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(
+      routes,
+      // Every screen is fetched in the background once the first one stands.
+      withPreloading(PreloadAllModules),
+      // A navigation to a path that matches nothing changes nothing and throws nothing.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
+    ...platformProviders,
+  ],
+};
