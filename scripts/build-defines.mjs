@@ -4,6 +4,7 @@ export function buildDefines(env) {
     BUILD_BACKEND_ORIGIN: env.BACKEND_ORIGIN ?? '',
     BUILD_MAPS_KEY: env.MAPS_KEY ?? '',
     BUILD_ADAPTERS: env.APP_ADAPTERS ?? '',
+    BUILD_REQUEST_TIMEOUT_MS: env.REQUEST_TIMEOUT_MS ?? '',
   };
   return Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
 }

@@ -4,6 +4,7 @@
 //   BACKEND_ORIGIN  the backend's origin, e.g. https://backend.example (default http://localhost:8080)
 //   MAPS_KEY        Google Maps Platform browser key (default: none, the offline map is used)
 //   APP_ADAPTERS    adapter per port, e.g. "push=onesignal,maps=google" (default: the local adapters)
+//   REQUEST_TIMEOUT_MS  time limit of every backend request (default 30000)
 import { spawnSync } from 'node:child_process';
 import { buildDefines } from './build-defines.mjs';
 

@@ -68,6 +68,5 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root = 'www', port = '8100'] = process.argv.slice(2);
-  const { url } = await serveStatic(root, Number(port));
-  console.log(`Serving ${root} at ${url}`);
+  void serveStatic(root, Number(port)).then(({ url }) => console.log(`Serving ${root} at ${url}`));
 }

@@ -135,7 +135,7 @@ export class AppComponent {
   logOut(): void {
     this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
     void this.navCtrl.navigateForward('/login');
-    void this.toaster.show('logout succesful', 3000, undefined);
+    void this.toaster.show('logout succesful', 3000, 'bottom');
   }
 
   goAirport(): void {

@@ -7,6 +7,7 @@
 declare const BUILD_BACKEND_ORIGIN: string | undefined;
 declare const BUILD_MAPS_KEY: string | undefined;
 declare const BUILD_ADAPTERS: string | undefined;
+declare const BUILD_REQUEST_TIMEOUT_MS: string | undefined;
 
 const DEFAULT_BACKEND_ORIGIN = 'http://localhost:8080';
 
@@ -67,7 +68,7 @@ export const settings = {
   mapsKey: typeof BUILD_MAPS_KEY === 'string' ? BUILD_MAPS_KEY : '',
   adapters: parseAdapters(typeof BUILD_ADAPTERS === 'string' ? BUILD_ADAPTERS : undefined),
   /** Every request gives up after this long and counts as failed in transport. */
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: Number(typeof BUILD_REQUEST_TIMEOUT_MS === 'string' && BUILD_REQUEST_TIMEOUT_MS) || 30_000,
   payee: {
     address: 'korvanerariduv@upi',
     name: 'Korvane Rariduv',

@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { demoBackendExists, freePort, startDemoBackend } from '../scripts/servers.mjs';
+
+const BUILD_DIR = 'www-test';
+const STAMP = path.join(BUILD_DIR, 'e2e-build.json');
+
+/** Requests in the browser tests give up sooner, so that a test can wait one out. */
+export const E2E_REQUEST_TIMEOUT_MS = 4000;
+
+/**
+ * Builds the app for production against a demo backend on a free loopback
+ * port, starts that backend on a fresh database and serves the build. With
+ * E2E_REUSE_BUILD=1 an earlier test build is served again on its own port.
+ */
+export default async function globalSetup() {
+  let port: number | undefined;
+  if (process.env['E2E_REUSE_BUILD'] && existsSync(STAMP)) {
+    port = (JSON.parse(readFileSync(STAMP, 'utf8')) as { port: number }).port;
+  } else {
+    port = await freePort();
+    const built = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', BUILD_DIR], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        BACKEND_ORIGIN: `http://127.0.0.1:${port}`,
+        REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      },
+    });
+    if (built.status !== 0) throw new Error('the test build failed');
+    writeFileSync(STAMP, JSON.stringify({ port }));
+  }
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'korvane-e2e-'));
+  const backend = demoBackendExists()
+    ? await startDemoBackend({ port, db: path.join(dataDir, 'demo.sqlite'), quiet: true })
+    : undefined;
+  // Given a plain output path, the builder writes the browser files one folder down.
+  const app = await serveStatic(path.join(BUILD_DIR, 'browser'), 0);
+
+  process.env['E2E_BASE_URL'] = app.url;
+  process.env['E2E_BACKEND'] = `http://127.0.0.1:${port}`;
+
+  return async () => {
+    await app.close();
+    await backend?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
