@@ -37,10 +37,14 @@ function count(sql: string): number {
 }
 
 async function main(): Promise<void> {
-  const server = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['demo-backend/src/cli.ts', 'serve', '--port', '0', '--db', dbPath], {
-    cwd: repoRoot,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const server = spawn(
+    path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+    ['demo-backend/src/cli.ts', 'serve', '--port', '0', '--db', dbPath],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   const stopped = new Promise<void>((resolve) => server.on('exit', () => resolve()));
   const guard = setTimeout(() => server.kill('SIGTERM'), timeLimitMs + 30_000);
   const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
@@ -59,7 +63,14 @@ async function main(): Promise<void> {
     const post = (body: string) =>
       new Promise<{ success?: unknown }>((resolve, reject) => {
         const request = http.request(
-          { host: url.hostname, port: url.port, path: '/api/booking.php', method: 'POST', agent, headers: { 'Content-Type': 'application/json; charset=UTF-8' } },
+          {
+            host: url.hostname,
+            port: url.port,
+            path: '/api/booking.php',
+            method: 'POST',
+            agent,
+            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          },
           (response) => {
             let text = '';
             response.setEncoding('utf8');
@@ -122,7 +133,9 @@ async function main(): Promise<void> {
     latencies.sort((a, b) => a - b);
     const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!.toFixed(1);
 
-    console.log(`Placed ${accepted + refused + failed} of ${total} bookings with ${clients} concurrent clients in ${seconds.toFixed(2)} s`);
+    console.log(
+      `Placed ${accepted + refused + failed} of ${total} bookings with ${clients} concurrent clients in ${seconds.toFixed(2)} s`,
+    );
     console.log(`Bookings per second: ${Math.round(accepted / seconds)}`);
     console.log(`Latency ms: median ${at(0.5)}, p95 ${at(0.95)}, p99 ${at(0.99)}`);
     console.log(`Accepted ${accepted}, refused ${refused}, failed in transport ${failed}`);

@@ -205,10 +205,11 @@ test.describe('routes', () => {
     });
   }
 
-  test('a screen opened by its path reads its parameters', async ({ app }) => {
+  test('a deep link to a screen gives way to the session gate, which leaves one screen', async ({ app }) => {
     await app.open('/cardetails/7/Maruti Swift Dzire/home', App.signedIn());
-    // The session gate then makes the home tab the only screen.
     await app.expectPath('/tabs/home');
+    await app.pressBack();
+    await expect(app.presentedAlert()).toBeVisible();
   });
 
   test('every screen is loaded in the background after start, so it opens without the network', async ({ app }) => {

@@ -26,7 +26,8 @@ export const demoBackendExists = () => existsSync(path.join(root, 'demo-backend/
  */
 export function startDemoBackend({ port, db, quiet = false }) {
   const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
-  const child = spawn(process.execPath, [tsx, 'demo-backend/src/cli.ts', 'serve', '--port', String(port), '--db', db], {
+  const args = [tsx, 'demo-backend/src/cli.ts', 'serve', '--port', String(port), ...(db ? ['--db', db] : [])];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

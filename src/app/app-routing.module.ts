@@ -1,10 +1,17 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes } from '@angular/router';
+
+/** A parameter matches one segment with something in it: `tabs/cars/` names no category. */
+const lastSegmentNotEmpty: CanMatchFn = (_route, segments) => segments.at(-1)?.path !== '';
 
 /** The children of the tab screen, shown above its tab bar. */
 const tabRoutes: Routes = [
   { path: 'home', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
   { path: 'services', loadComponent: () => import('./pages/services/services').then((m) => m.ServicesPage) },
-  { path: 'cars/:name', loadComponent: () => import('./pages/cars/cars').then((m) => m.CarsPage) },
+  {
+    path: 'cars/:name',
+    canMatch: [lastSegmentNotEmpty],
+    loadComponent: () => import('./pages/cars/cars').then((m) => m.CarsPage),
+  },
   { path: 'packages', loadComponent: () => import('./pages/packages/packages').then((m) => m.PackagesPage) },
   { path: 'outstation', loadComponent: () => import('./pages/outstation/outstation').then((m) => m.OutstationPage) },
   { path: 'profile', loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage) },

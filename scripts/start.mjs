@@ -1,0 +1,42 @@
+#!/usr/bin/env node
+// Runs the app on this machine: the demo backend on port 8080 with its seeded
+// database, and a production build of the app served on port 8100.
+//   PORT          the app's port (default 8100)
+//   BACKEND_PORT  the demo backend's port (default 8080)
+//   BACKEND_ORIGIN  use another backend instead of starting the demo backend
+import { spawnSync } from 'node:child_process';
+import { serveStatic } from './static-server.mjs';
+import { demoBackendExists, startDemoBackend } from './servers.mjs';
+
+const appPort = Number(process.env.PORT ?? 8100);
+const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
+const ownBackend = !process.env.BACKEND_ORIGIN && demoBackendExists();
+const backendOrigin = process.env.BACKEND_ORIGIN ?? `http://localhost:${backendPort}`;
+
+let backend;
+if (ownBackend) backend = await startDemoBackend({ port: backendPort });
+
+console.log(`Building the app against ${backendOrigin} ...`);
+const built = spawnSync(process.execPath, ['scripts/build.mjs'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, BACKEND_ORIGIN: backendOrigin },
+});
+if (built.status !== 0) {
+  await backend?.stop();
+  process.exit(built.status ?? 1);
+}
+
+const app = await serveStatic('www', appPort);
+console.log(`\nKorvane Rariduv is running: open http://localhost:${appPort} (a phone-sized window suits it best).`);
+console.log('Press Ctrl-C to stop.');
+
+let stopping = false;
+async function shutDown() {
+  if (stopping) return;
+  stopping = true;
+  await app.close();
+  await backend?.stop();
+  process.exit(0);
+}
+process.on('SIGINT', shutDown);
+process.on('SIGTERM', shutDown);

@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { routes } from './app-routing.module';
+
+function setUp(): Router {
+  TestBed.configureTestingModule({
+    providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
+  });
+  return TestBed.inject(Router);
+}
+
+/** The deepest route reached and the parameters it reads. */
+function leaf(router: Router): ActivatedRouteSnapshot {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route;
+}
+
+describe('route table', () => {
+  it.each([
+    ['', '/tabs/home'],
+    ['/tabs', '/tabs/home'],
+    ['/tabs/home', '/tabs/home'],
+    ['/home', '/home'],
+    ['/cars', '/cars'],
+    ['/tabs/profile', '/tabs/profile'],
+    ['/profile', '/profile'],
+    ['/gallerypopup', '/gallerypopup'],
+  ])('%j opens %s', async (url, expected) => {
+    const router = setUp();
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(router.url).toBe(expected);
+  });
+
+  it.each([
+    ['/tabs/cars/cars', { name: 'cars' }],
+    ['/tabs/cars/Airport Transfer', { name: 'Airport Transfer' }],
+    ['/tabs/cars/Airport%20%26%20Railway%20Transfer', { name: 'Airport & Railway Transfer' }],
+    ['/cardetails/7/Maruti Swift Dzire/Whole City Tour', { id: '7', name: 'Maruti Swift Dzire', page: 'Whole City Tour' }],
+    ['/servicedetails/3', { id: '3' }],
+    ['/register/9876543210', { phn: '9876543210' }],
+  ])('%s reads its parameters', async (url, params) => {
+    const router = setUp();
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(leaf(router).params).toEqual(params);
+  });
+
+  it.each([
+    ['/resetpassword?no=9876543210', 'no', '9876543210'],
+    ['/buses?id=2&from=Gandhipuram&to=Ooty%20Bus%20Stand', 'to', 'Ooty Bus Stand'],
+    ['/searchcars?brand=Toyota&car=1', 'brand', 'Toyota'],
+  ])('%s carries its query member %s', async (url, member, value) => {
+    const router = setUp();
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(leaf(router).queryParamMap.get(member)).toBe(value);
+  });
+
+  it.each(['/cardetails/7/Swift', '/cardetails/7', '/tabs/cars', '/tabs/cars/', '/register', '/tabs/nowhere', '/nowhere'])(
+    '%s matches nothing, and the screen stays as it was',
+    async (url) => {
+      const router = setUp();
+      await router.navigateByUrl('/tabs/packages');
+      expect(await router.navigateByUrl(url)).toBe(false);
+      expect(router.url).toBe('/tabs/packages');
+    },
+  );
+
+  it('only whole matches lead on: a longer path under tabs is never redirected', async () => {
+    const router = setUp();
+    expect(await router.navigateByUrl('/tabs/outstation')).toBe(true);
+    expect(router.url).toBe('/tabs/outstation');
+  });
+});
