@@ -33,7 +33,13 @@ const STORE_PREFIX = 'CapacitorStorage.';
  */
 function recorder(seed: Seed & { prefix: string }) {
   const w = window as unknown as Record<string, unknown>;
-  const rec = { toasts: [] as unknown[], alerts: [] as unknown[], shared: [] as unknown[], exited: false, backReady: false };
+  const rec = {
+    toasts: [] as unknown[],
+    alerts: [] as unknown[],
+    shared: [] as unknown[],
+    exited: false,
+    backReady: false,
+  };
   w['__e2e'] = rec;
   // The toolkit starts listening for the back button once the app is idle.
   const addListener = document.addEventListener.bind(document);

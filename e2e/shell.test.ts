@@ -102,7 +102,9 @@ test.describe('logout', () => {
     await app.openMenu();
     await app.tapMenuEntry('LogOut', { closes: false });
     await app.expectPath('/login');
-    await expect.poll(() => app.toasts()).toEqual([{ message: 'logout succesful', duration: 3000, position: 'bottom' }]);
+    await expect
+      .poll(() => app.toasts())
+      .toEqual([{ message: 'logout succesful', duration: 3000, position: 'bottom' }]);
     const storage = await app.storage();
     expect(storage['CapacitorStorage.storage_session']).toBeUndefined();
     expect(storage['user']).toBe('42');
@@ -159,7 +161,7 @@ test.describe('side menu', () => {
     test(`"${entry}" opens ${path} and closes the menu`, async ({ app }) => {
       await app.open('/', App.signedIn());
       await app.expectPath('/tabs/home');
-        await app.openMenu();
+      await app.openMenu();
       await app.tapMenuEntry(entry);
       await app.expectPath(path);
       if (title) await expect(shown(app).locator('ion-title')).toHaveText(title);
@@ -172,7 +174,9 @@ test.describe('side menu', () => {
     await app.tapMenuEntry('Refer a Friend');
     await expect
       .poll(() => app.shared())
-      .toEqual([expect.objectContaining({ text: 'Korvane Tours and Rariduv', url: expect.stringMatching(/^https:\/\//) })]);
+      .toEqual([
+        expect.objectContaining({ text: 'Korvane Tours and Rariduv', url: expect.stringMatching(/^https:\/\//) }),
+      ]);
   });
 });
 

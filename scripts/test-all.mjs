@@ -47,7 +47,10 @@ const suites = [
 ];
 
 function vitestCounts(report) {
-  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.success === false && report.numFailedTests === 0 ? 1 : 0) };
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.success === false && report.numFailedTests === 0 ? 1 : 0),
+  };
 }
 
 function playwrightCounts(report) {

@@ -36,7 +36,10 @@ describe('route table', () => {
     ['/tabs/cars/cars', { name: 'cars' }],
     ['/tabs/cars/Airport Transfer', { name: 'Airport Transfer' }],
     ['/tabs/cars/Airport%20%26%20Railway%20Transfer', { name: 'Airport & Railway Transfer' }],
-    ['/cardetails/7/Maruti Swift Dzire/Whole City Tour', { id: '7', name: 'Maruti Swift Dzire', page: 'Whole City Tour' }],
+    [
+      '/cardetails/7/Maruti Swift Dzire/Whole City Tour',
+      { id: '7', name: 'Maruti Swift Dzire', page: 'Whole City Tour' },
+    ],
     ['/servicedetails/3', { id: '3' }],
     ['/register/9876543210', { phn: '9876543210' }],
   ])('%s reads its parameters', async (url, params) => {
@@ -55,15 +58,20 @@ describe('route table', () => {
     expect(leaf(router).queryParamMap.get(member)).toBe(value);
   });
 
-  it.each(['/cardetails/7/Swift', '/cardetails/7', '/tabs/cars', '/tabs/cars/', '/register', '/tabs/nowhere', '/nowhere'])(
-    '%s matches nothing, and the screen stays as it was',
-    async (url) => {
-      const router = setUp();
-      await router.navigateByUrl('/tabs/packages');
-      expect(await router.navigateByUrl(url)).toBe(false);
-      expect(router.url).toBe('/tabs/packages');
-    },
-  );
+  it.each([
+    '/cardetails/7/Swift',
+    '/cardetails/7',
+    '/tabs/cars',
+    '/tabs/cars/',
+    '/register',
+    '/tabs/nowhere',
+    '/nowhere',
+  ])('%s matches nothing, and the screen stays as it was', async (url) => {
+    const router = setUp();
+    await router.navigateByUrl('/tabs/packages');
+    expect(await router.navigateByUrl(url)).toBe(false);
+    expect(router.url).toBe('/tabs/packages');
+  });
 
   it('only whole matches lead on: a longer path under tabs is never redirected', async () => {
     const router = setUp();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -66,7 +65,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly toaster = inject(Toaster);
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(DeviceShell);
@@ -120,7 +119,9 @@ export class AppComponent {
   }
 
   async showExitConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Korvane Rariduv',
       message: 'Do you want to close the app?',
       backdropDismiss: false,
@@ -166,7 +167,13 @@ export class AppComponent {
     });
     this.platform.backButton.subscribeWithPriority(5, async () => {
       console.debug('Handler called to force close!');
-      if (await this.alerts.getTop()) this.device.exitApp();
+      if (await (await this.alerts()).getTop()) this.device.exitApp();
     });
+  }
+
+  /** The alert component is fetched with the first back press, not at start. */
+  private async alerts() {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 }

@@ -60,9 +60,7 @@ function parseAdapters(text: string | undefined): AdapterChoice {
 
 export const settings = {
   ...backendSettings(
-    typeof BUILD_BACKEND_ORIGIN === 'string' && BUILD_BACKEND_ORIGIN
-      ? BUILD_BACKEND_ORIGIN
-      : DEFAULT_BACKEND_ORIGIN,
+    typeof BUILD_BACKEND_ORIGIN === 'string' && BUILD_BACKEND_ORIGIN ? BUILD_BACKEND_ORIGIN : DEFAULT_BACKEND_ORIGIN,
   ),
   /** Google Maps Platform browser key; empty means the offline map is used. */
   mapsKey: typeof BUILD_MAPS_KEY === 'string' ? BUILD_MAPS_KEY : '',

@@ -101,7 +101,10 @@ describe('PostProvider', () => {
   it.each<[string, (res: ServerResponse) => void]>([
     ['an error status with a JSON body', (res) => res.writeHead(500).end('{"success":true}')],
     ['a not-found status', (res) => res.writeHead(404).end('[]')],
-    ['an HTML body', (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>oops</body></html>')],
+    [
+      'an HTML body',
+      (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>oops</body></html>'),
+    ],
     ['an empty body', (res) => res.writeHead(200).end()],
     ['a body of blanks', (res) => res.writeHead(200).end('  \n')],
     ['a cut-off JSON body', (res) => res.writeHead(200).end('[{"id":')],

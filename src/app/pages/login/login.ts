@@ -7,5 +7,4 @@ import { IonContent } from '@ionic/angular/ion-content';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
-export class LoginPage {
-}
+export class LoginPage {}

@@ -7,5 +7,4 @@ import { IonContent } from '@ionic/angular/ion-content';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
-export class MapbookPage {
-}
+export class MapbookPage {}

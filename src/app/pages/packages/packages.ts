@@ -10,5 +10,4 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, IonTitle, IonToolbar],
 })
-export class PackagesPage {
-}
+export class PackagesPage {}

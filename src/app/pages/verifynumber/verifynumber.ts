@@ -11,5 +11,4 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar],
 })
-export class VerifynumberPage {
-}
+export class VerifynumberPage {}

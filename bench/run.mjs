@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// The app's start-up benchmark (npm run bench):
+//   1. sizes of a fresh production build: initial JS and CSS, lazy chunks
+//   2. cold start to the first visible screen on a throttled phone, sign-in and home tab
+//   3. JS heap of the settled home tab
+//   4. Lighthouse mobile performance of the sign-in screen and the home tab
+// and a budget block to compare against. It prints figures and judges
+// nothing: it exits 0 whatever they are, and non-zero only if it broke.
+//
+//   npm run bench               5 timed starts per screen, 3 Lighthouse runs
+//   npm run bench -- --quick    1 timed start per screen, no Lighthouse
+//
+// When the demo backend is in the repository it runs on a temporary database
+// and the build talks to it, so screens that fetch data are measured with data.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { demoBackendExists, freePort, startDemoBackend } from '../scripts/servers.mjs';
+import { buildApp, measureBundle } from './bundle.mjs';
+import { measureStarts } from './first-screen.mjs';
+import { lighthouseScreen } from './lighthouse-runs.mjs';
+import { printBudget, printBundle, printHeap, printLighthouse, printStarts } from './report.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BUILD_DIR = 'www-bench';
+
+const SESSION = { id: '1', FullName: 'Asha Raman', ContactNo: '9876543210' };
+const SIGN_IN = { name: 'sign-in', pageTag: 'app-login', session: null };
+const HOME_TAB = { name: 'home tab', pageTag: 'app-home', session: SESSION };
+
+/** Things to stop or remove at the end, latest first; also run on Ctrl-C. */
+const cleanups = [];
+
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    const step = cleanups.pop();
+    try {
+      await step();
+    } catch (error) {
+      console.error('clean-up step failed:', error instanceof Error ? error.message : error);
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+/** The demo backend on a free port and a throw-away database, when the repository has it. */
+async function startBackend() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  if (!demoBackendExists()) return { origin, running: false };
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-db-'));
+  cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+  const backend = await startDemoBackend({ port, db: path.join(dataDir, 'bench.sqlite'), quiet: true });
+  cleanups.push(() => backend.stop());
+  return { origin, running: true };
+}
+
+async function main() {
+  const { values } = parseArgs({ options: { quick: { type: 'boolean', default: false } } });
+  const quick = values.quick;
+  const startRuns = quick ? 1 : 5;
+  const lighthouseRuns = quick ? 0 : 3;
+  const began = Date.now();
+
+  const backend = await startBackend();
+  console.log(
+    backend.running
+      ? `Demo backend on ${backend.origin} (temporary database)`
+      : 'No demo backend in the repository: screens are measured without backend data',
+  );
+
+  console.log(`Building for production into ${BUILD_DIR}/ …`);
+  const browserDir = await buildApp({ root: ROOT, outputPath: BUILD_DIR, backendOrigin: backend.origin });
+  const bundle = await measureBundle(browserDir);
+  printBundle(bundle);
+
+  const app = await serveStatic(browserDir, 0);
+  cleanups.push(() => app.close());
+
+  const { starts, heap } = await measureStarts({
+    appUrl: app.url,
+    screens: [SIGN_IN, HOME_TAB],
+    runs: startRuns,
+    heapScreen: HOME_TAB,
+  });
+  printStarts(starts, startRuns);
+  printHeap(heap);
+
+  const audits = [];
+  if (lighthouseRuns > 0) {
+    for (const screen of [SIGN_IN, HOME_TAB])
+      audits.push(await lighthouseScreen({ appUrl: app.url, screen, runs: lighthouseRuns }));
+    printLighthouse(audits, lighthouseRuns);
+  }
+
+  printBudget({ bundle, heap, audits });
+  console.log(`\nDone in ${Math.round((Date.now() - began) / 1000)} s${quick ? ' (quick: 1 run each, no Lighthouse)' : ''}.`);
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error('\nThe benchmark broke:', error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}
