@@ -1,0 +1,201 @@
+import { amount, calendarDate, clockTime, count, id, idOrNull, oneOf, text, type Body } from '../body.ts';
+import type { Db } from '../database.ts';
+import { prepared } from '../statements.ts';
+import { refused, type Endpoint, type Envelope } from '../endpoint.ts';
+import { insertBooking, noBookingDetails as none, type NewBooking } from '../booking-record.ts';
+import { faresFor, sameAmount, type VehiclePrices } from '../fare.ts';
+
+const payTypes = ['COD', 'OnlinePay'] as const;
+const carTypeNames = ['MiniCar', 'SUV', 'Sedan'] as const;
+
+/** Every booking is one INSERT, so concurrent requests can neither lose nor merge rows. */
+function place(db: Db, booking: NewBooking): Envelope {
+  return { success: true, id: insertBooking(db, booking) };
+}
+
+function customerExists(db: Db, customerId: number | null): customerId is number {
+  return customerId !== null && prepared(db, 'SELECT 1 FROM customers WHERE id = ?').get(customerId) !== undefined;
+}
+
+/** A booking of a catalogue vehicle, at the fare of the kind of trip it was opened for. */
+function bookVehicle(body: Body, db: Db): Envelope {
+  const name = text(body, 'name');
+  const customerId = idOrNull(body, 'user');
+  const vehicleId = id(body, 'vehicle');
+  const price = amount(body, 'price');
+  const number = text(body, 'number');
+  const journeyDate = calendarDate(body, 'journeydate');
+  const journeyTime = clockTime(body, 'journeytime');
+  const bookType = text(body, 'booktype');
+  const payType = oneOf(body, 'paytyp', payTypes);
+
+  if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
+  const prices = prepared(
+    db,
+    'SELECT PricePerDay, citytourprice, citytransferprice, airportprice, arakuprice, arakupricetwo FROM vehicles WHERE id = ?',
+  ).get(vehicleId) as VehiclePrices | undefined;
+  if (!prices) return refused('no such vehicle');
+  if (!faresFor(bookType, prices).some((fare) => sameAmount(price.value, fare))) {
+    return refused(`the fare is not this vehicle's price for "${bookType}"`);
+  }
+  return place(db, {
+    ...none,
+    kind: 'vehicle',
+    customer_id: customerId,
+    vehicle_id: vehicleId,
+    name,
+    number,
+    fare: price.sent,
+    book_type: bookType,
+    pay_type: payType,
+    journey_date: journeyDate,
+    journey_time: journeyTime,
+  });
+}
+
+/** Tickets on one bus of a route; the price is the fare per person times the persons. */
+function bookBus(body: Body, db: Db): Envelope {
+  const name = text(body, 'name');
+  const customerId = idOrNull(body, 'user');
+  const busId = id(body, 'vehicle');
+  const price = amount(body, 'price');
+  const number = text(body, 'number');
+  const journeyDate = calendarDate(body, 'journeydate');
+  const journeyTime = clockTime(body, 'journeytime');
+  const from = text(body, 'lfrom');
+  const to = text(body, 'dto');
+  const routeId = id(body, 'route');
+  const persons = count(body, 'nofp', 1, 60);
+
+  if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
+  const bus = prepared(db, 'SELECT route_id, bfprice FROM buses WHERE id = ?').get(busId) as
+    { route_id: number; bfprice: number | string } | undefined;
+  if (!bus) return refused('no such bus');
+  if (bus.route_id !== routeId) return refused('this bus does not run on that route');
+  if (!sameAmount(price.value, Number(bus.bfprice) * persons)) {
+    return refused('the price is not the fare per person times the persons');
+  }
+  return place(db, {
+    ...none,
+    kind: 'bus',
+    customer_id: customerId,
+    bus_id: busId,
+    route_id: routeId,
+    name,
+    number,
+    fare: price.sent,
+    book_type: 'Bus Booking',
+    journey_date: journeyDate,
+    journey_time: journeyTime,
+    pickup: from,
+    dropoff: to,
+    persons,
+  });
+}
+
+/** A car of one type for a route measured on the phone; the fare is the app's quote, doubled. */
+function bookRoute(body: Body, db: Db): Envelope {
+  const pickup = text(body, 'location');
+  const dropoff = text(body, 'destination');
+  const name = text(body, 'name');
+  const price = amount(body, 'price');
+  const number = text(body, 'number');
+  const customerId = idOrNull(body, 'user');
+  const carType = oneOf(body, 'cartype', carTypeNames);
+  const bookType = text(body, 'booktype');
+  const payType = oneOf(body, 'paytyp', payTypes);
+
+  if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
+  // The app quotes the first 5 km at `firstfive` and more for a longer route, and books twice
+  // the quote; anything below twice the first-five fare is no fare it can have quoted.
+  const type = prepared(db, 'SELECT firstfive FROM car_types WHERE cartype = ?').get(carType) as
+    { firstfive: number | string } | undefined;
+  if (!type) return refused('no such car type');
+  if (price.value + 0.005 < 2 * Number(type.firstfive)) {
+    return refused(`the fare is below twice the first-five fare of a ${carType}`);
+  }
+  return place(db, {
+    ...none,
+    kind: 'route',
+    customer_id: customerId,
+    car_type: carType,
+    name,
+    number,
+    fare: price.sent,
+    book_type: bookType,
+    pay_type: payType,
+    pickup,
+    dropoff,
+  });
+}
+
+/**
+ * A customer's bookings as the history screen lists them, newest first. The date
+ * and time are those of the journey; a route booking, which has none, shows when
+ * it was placed. `Car` names what was booked when no catalogue vehicle was.
+ */
+const bookingRows = `SELECT
+    k.id,
+    COALESCE(k.journey_date, k.placed_at) AS Reservation_Date,
+    CASE WHEN k.journey_date IS NULL THEN k.placed_at ELSE k.journey_date || 'T' || k.journey_time END AS BookTime,
+    k.vehicle_id AS VehicleId,
+    br.BrandName,
+    v.VehiclesTitle,
+    COALESCE(v.VehiclesTitle, bus.VehiclesTitle, k.car_type) AS Car,
+    k.fare AS Fare,
+    k.book_type AS BookType,
+    k.status AS Status,
+    k.pay_type AS PayType,
+    k.pickup AS PickUp,
+    k.dropoff AS DropOff,
+    k.persons AS Persons,
+    k.placed_at AS PostingDate
+  FROM bookings k
+  LEFT JOIN vehicles v ON v.id = k.vehicle_id
+  LEFT JOIN brands br ON br.id = v.brand_id
+  LEFT JOIN buses bus ON bus.id = k.bus_id
+  WHERE k.customer_id = @customer AND (@kind IS NULL OR k.kind = @kind)
+  ORDER BY k.placed_at DESC, k.id DESC`;
+
+function history(kind: 'vehicle' | null) {
+  return (body: Body, db: Db): unknown[] => {
+    const customerId = idOrNull(body, 'id');
+    if (customerId === null) return [];
+    return prepared(db, bookingRows).all({ customer: customerId, kind });
+  };
+}
+
+function carType(body: Body, db: Db): unknown[] {
+  const typeId = idOrNull(body, 'id');
+  if (typeId === null) return [];
+  return prepared(db, 'SELECT id, cartype, firstfive, carprice FROM car_types WHERE id = ?').all(typeId);
+}
+
+function buses(body: Body, db: Db): unknown[] {
+  const routeId = idOrNull(body, 'id');
+  if (routeId === null) return [];
+  return prepared(
+    db,
+    'SELECT id, route_id AS brid, VehiclesTitle, bfprice, Vimage1, departs FROM buses WHERE route_id = ? ORDER BY id',
+  ).all(routeId);
+}
+
+export const bookingEndpoints: Endpoint[] = [
+  { file: 'booking.php', method: 'POST', handle: bookVehicle },
+  { file: 'busbooking.php', method: 'POST', handle: bookBus },
+  { file: 'mapbook.php', method: 'POST', handle: bookRoute },
+  { file: 'cartype.php', method: 'POST', handle: carType },
+  {
+    file: 'casualcar.php',
+    method: 'GET',
+    handle: (db) => prepared(db, 'SELECT id, cartype, firstfive, carprice FROM car_types ORDER BY id').all(),
+  },
+  {
+    file: 'busroutes.php',
+    method: 'GET',
+    handle: (db) => prepared(db, 'SELECT brid, brfrom, brto FROM bus_routes ORDER BY brid').all(),
+  },
+  { file: 'buses.php', method: 'POST', handle: buses },
+  { file: 'mybookings.php', method: 'POST', handle: history('vehicle') },
+  { file: 'myoutbookings.php', method: 'POST', handle: history(null) },
+];

@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+/** The demo backend's own folder (demo-backend/), whatever the working directory. */
+export const backendRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** Where the picture folders live on disk. */
+export const publicRoot = path.join(backendRoot, 'public');
+
+export const defaultDbPath = path.join(backendRoot, 'data', 'demo.sqlite');
+export const defaultPort = 8080;
+export const defaultHost = '127.0.0.1';
+
+/** Largest request body we read, in bytes. */
+export const bodyLimit = 64 * 1024;
+
+/** The demo customer that a fresh database is seeded with. */
+export function demoLogin(env: NodeJS.ProcessEnv = process.env): { email: string; password: string } {
+  return {
+    email: env.DEMO_EMAIL || 'demo@korvane.example',
+    password: env.DEMO_PASSWORD || 'ride2026',
+  };
+}
+
+/**
+ * Origins that may call us from a browser: any loopback origin (the dev server
+ * and the test harness use changing ports), the Android app's own origins, and
+ * whatever the operator of this demo adds.
+ */
+const appOrigins = new Set(['https://localhost', 'http://localhost', 'capacitor://localhost']);
+const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export function originsFrom(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin.length > 0);
+}
+
+export function originAllowed(origin: string, extra: readonly string[]): boolean {
+  return appOrigins.has(origin) || loopbackOrigin.test(origin) || extra.includes(origin);
+}

@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../src/server.ts';
+import { demoLogin } from '../src/settings.ts';
+
+/** How the app sends a body: through postData, as a direct post from a browser, or with no type at all. */
+export type Form = 'postData' | 'text' | 'none';
+
+export const forms: Form[] = ['postData', 'text', 'none'];
+
+export interface TestBackend {
+  url: string;
+  server: RunningServer;
+  /** POSTs the JSON text of `body` (or `body` itself when it is already a string) and reads the reply. */
+  post(file: string, body: unknown, form?: Form): Promise<{ status: number; json: any }>;
+  get(file: string): Promise<{ status: number; json: any }>;
+  count(table: string): number;
+  close(): Promise<void>;
+}
+
+function headersFor(form: Form): Record<string, string> {
+  if (form === 'postData') return { 'Content-Type': 'application/json; charset=UTF-8' };
+  if (form === 'text') return { 'Content-Type': 'text/plain;charset=UTF-8' };
+  return {};
+}
+
+/** A demo backend on a fresh, seeded database in a temporary folder, on a free loopback port. */
+export async function startTestBackend(): Promise<TestBackend> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'korvane-backend-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: path.join(dir, 'demo.sqlite') });
+  const read = async (response: Response) => {
+    const text = await response.text();
+    return { status: response.status, json: text ? JSON.parse(text) : undefined };
+  };
+  return {
+    url: server.url,
+    server,
+    async post(file, body, form = 'postData') {
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      // A byte body keeps fetch from adding a content type of its own.
+      const response = await fetch(`${server.url}/api/${file}`, {
+        method: 'POST',
+        headers: headersFor(form),
+        body: new TextEncoder().encode(text),
+      });
+      return read(response);
+    },
+    async get(file) {
+      return read(await fetch(`${server.url}/api/${file}`));
+    },
+    count(table) {
+      return (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    },
+    async close() {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The seeded demo customer. */
+export const demo = { ...demoLogin(), id: 1, name: 'Asha Raman', number: '9876543210' };
