@@ -5,7 +5,8 @@ import path from 'node:path';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { demoBackendExists, freePort, startDemoBackend } from '../scripts/servers.mjs';
 
-const BUILD_DIR = 'www-test';
+/** Where the test build goes; E2E_BUILD_DIR lets two runs side by side keep apart. */
+const BUILD_DIR = process.env['E2E_BUILD_DIR'] ?? 'www-test';
 const STAMP = path.join(BUILD_DIR, 'e2e-build.json');
 
 /** Requests in the browser tests give up sooner, so that a test can wait one out. */

@@ -23,6 +23,7 @@ export const demoBackendExists = () => existsSync(path.join(root, 'demo-backend/
 /**
  * Starts the demo backend as a child process and resolves once it prints its
  * ready line, with its address and a stop function that ends it by its own pid.
+ * `quiet` keeps its ordinary output to itself; its errors are always shown.
  */
 export function startDemoBackend({ port, db, quiet = false }) {
   const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
@@ -49,7 +50,7 @@ export function startDemoBackend({ port, db, quiet = false }) {
     });
     child.stderr.on('data', (chunk) => {
       out += chunk.toString();
-      if (!quiet) process.stderr.write(chunk);
+      process.stderr.write(chunk);
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

@@ -14,7 +14,7 @@ const ownBackend = !process.env.BACKEND_ORIGIN && demoBackendExists();
 const backendOrigin = process.env.BACKEND_ORIGIN ?? `http://localhost:${backendPort}`;
 
 let backend;
-if (ownBackend) backend = await startDemoBackend({ port: backendPort });
+if (ownBackend) backend = await startDemoBackend({ port: backendPort, quiet: true });
 
 console.log(`Building the app against ${backendOrigin} ...`);
 const built = spawnSync(process.execPath, ['scripts/build.mjs'], {
@@ -28,6 +28,13 @@ if (built.status !== 0) {
 
 const app = await serveStatic('www', appPort);
 console.log(`\nKorvane Rariduv is running: open http://localhost:${appPort} (a phone-sized window suits it best).`);
+if (backend) {
+  console.log(`Demo backend: ${backend.url} (database demo-backend/data/demo.sqlite)`);
+  const login = backend.output().match(/Demo login: .*/);
+  if (login) console.log(login[0]);
+} else {
+  console.log(`Backend: ${backendOrigin}`);
+}
 console.log('Press Ctrl-C to stop.');
 
 let stopping = false;
