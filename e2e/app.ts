@@ -122,12 +122,18 @@ export class App {
     await expect.poll(() => this.path()).toBe(path);
   }
 
-  /** Opens the side menu with the home screen's menu button, and waits until it stands open. */
+  /**
+   * Opens the side menu, and waits until it stands open: with the menu button
+   * where the screen has one (the home tab), otherwise as a swipe from the edge would.
+   */
   async openMenu(): Promise<void> {
-    const opened = this.page
-      .locator('ion-menu')
-      .evaluate((m) => new Promise<void>((r) => m.addEventListener('ionDidOpen', () => r(), { once: true })));
-    await this.page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = this.page.locator('ion-menu');
+    const opened = menu.evaluate(
+      (m) => new Promise<void>((r) => m.addEventListener('ionDidOpen', () => r(), { once: true })),
+    );
+    const button = this.page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last();
+    if (await button.isVisible()) await button.click();
+    else await menu.evaluate((m: HTMLIonMenuElement) => m.open());
     await opened;
   }
 

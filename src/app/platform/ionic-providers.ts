@@ -8,9 +8,10 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * provider also makes the modal and popover controllers ready at start, which
  * puts both components into the first download although the first screen
  * shows neither. A screen that opens a dialog lists `ModalController` in its
- * own providers instead.
+ * own providers instead. `useSetInputAPI` hands a dialog's values to its
+ * signal inputs.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

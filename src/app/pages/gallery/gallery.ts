@@ -1,15 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { settings } from '../../../environments/settings';
+import { GalleryRow, fetchGallery } from '../../api/gallery';
+import { PostProvider, asList } from '../../providers/post-provider';
+import { GallerypopupPage } from '../gallerypopup/gallerypopup';
 
 @Component({
   selector: 'app-gallery',
   templateUrl: 'gallery.html',
+  styleUrl: 'gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  providers: [ModalController],
 })
-export class GalleryPage {}
+export class GalleryPage {
+  private readonly post = inject(PostProvider);
+  private readonly modals = inject(ModalController);
+
+  protected readonly imageBaseUrl = settings.imageBaseUrl;
+  protected readonly gallery = signal<GalleryRow[]>([]);
+
+  /** Entered by navigation, first or again: the list is fetched afresh. */
+  ionViewWillEnter(): void {
+    fetchGallery(this.post).subscribe((reply) => {
+      const rows = asList<GalleryRow>(reply);
+      if (rows) this.gallery.set(rows);
+    });
+  }
+
+  async photomodal(value: string): Promise<void> {
+    const viewer = await this.modals.create({ component: GallerypopupPage, componentProps: { passurl: value } });
+    await viewer.present();
+  }
+}
