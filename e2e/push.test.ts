@@ -41,3 +41,12 @@ test.describe('push registration', () => {
     expect((await app.storage())['fcm']).toBe(first);
   });
 });
+
+test('the demo backend records the push id of the customer who signed in last', async ({ app }) => {
+  const recorded = app.page.waitForResponse((r) => r.url() === `${app.backend}/api/updatefcm.php`);
+  await app.open('/', App.signedIn('1'));
+  const response = await recorded;
+  expect(response.status()).toBe(200);
+  expect(await response.json()).toMatchObject({ success: true });
+  expect(JSON.parse(response.request().postData() ?? '')).toEqual({ id: '1', fcm: (await app.storage())['fcm'] });
+});
