@@ -8,6 +8,7 @@ declare const BUILD_BACKEND_ORIGIN: string | undefined;
 declare const BUILD_MAPS_KEY: string | undefined;
 declare const BUILD_ADAPTERS: string | undefined;
 declare const BUILD_REQUEST_TIMEOUT_MS: string | undefined;
+declare const BUILD_AUTH_EMULATOR: string | undefined;
 
 const DEFAULT_BACKEND_ORIGIN = 'http://localhost:8080';
 
@@ -67,9 +68,14 @@ export const settings = {
   adapters: parseAdapters(typeof BUILD_ADAPTERS === 'string' ? BUILD_ADAPTERS : undefined),
   /** Every request gives up after this long and counts as failed in transport. */
   requestTimeoutMs: Number(typeof BUILD_REQUEST_TIMEOUT_MS === 'string' && BUILD_REQUEST_TIMEOUT_MS) || 30_000,
+  /** Origin of the identity emulator that the `emulator` phone-auth adapter talks to. */
+  authEmulator: normaliseOrigin(
+    typeof BUILD_AUTH_EMULATOR === 'string' && BUILD_AUTH_EMULATOR ? BUILD_AUTH_EMULATOR : 'http://127.0.0.1:9099',
+  ),
+  /** The operator's UPI account; values hold no character with a meaning inside a link. */
   payee: {
-    address: 'korvanerariduv@upi',
-    name: 'Korvane Rariduv',
+    address: 'korvanerariduv@okaxis',
+    name: 'KORVANE RARIDUV TRAVELS',
   },
   operator: {
     name: 'Korvane Rariduv',
@@ -88,6 +94,63 @@ export const settings = {
     menuLink: 'https://korvane-rariduv.example/app',
     /** Shared from the profile screen. */
     profileLink: 'https://korvane-rariduv.example/invite',
+  },
+  /** Operator content of the catalogue screens. */
+  catalogue: {
+    /** The airport introduction above the airport transfer lists. */
+    airportIntro:
+      'Coimbatore International Airport at Peelamedu is about 11 km from the city centre, and Coimbatore ' +
+      'Junction railway station stands in the heart of town. Our drivers track your flight or train, wait ' +
+      'at arrivals with a name board and help with your luggage, day and night.',
+    /** The city tour card: places of the first and of the second day. */
+    cityTourDay1: [
+      'Marudhamalai Temple',
+      'Perur Pateeswarar Temple',
+      'Isha Yoga Centre',
+      'Adiyogi Statue',
+      'Kovai Kutralam Falls',
+      'Siruvani View Point',
+      'Dhyanalinga',
+      'Vellingiri Foothills',
+      'Eachanari Vinayagar',
+      'Gass Forest Museum',
+      'Race Course',
+      'Brookefields Mall',
+    ],
+    cityTourDay2: ['VOC Park and Zoo', 'Valankulam Lake', 'Kovai Kondattam', 'Town Hall Market'],
+    /** The tour package: a three-day trip to Ooty by the mountain railway. */
+    package: {
+      city: 'Coimbatore',
+      aboutCity:
+        'Coimbatore, the Manchester of South India, sits at the foot of the Western Ghats on the banks of ' +
+        'the Noyyal. Its temples, textile markets and cool breeze from the Palakkad Gap make it the gateway ' +
+        'to the Nilgiri hills.',
+      title: 'Ooty by the Mountain Railway',
+      intro:
+        'Three unhurried days from Coimbatore to the Queen of Hill Stations: a ride on the Nilgiri Mountain ' +
+        'Railway, tea gardens, lakes and viewpoints, with a private car and driver waiting at every stop.',
+      stops: ['Coimbatore', 'Mettupalayam', 'Coonoor', 'Ooty', 'Pykara', 'Coimbatore'],
+      days: [
+        {
+          title: 'Arrival and Coimbatore sightseeing',
+          programme:
+            'We meet you at the airport, railway station or bus stand. After lunch we visit Marudhamalai ' +
+            'Temple, the Adiyogi statue and the Perur temple, then shop at Town Hall. Night stay in Coimbatore.',
+        },
+        {
+          title: 'The toy train to Ooty',
+          programme:
+            'An early drive to Mettupalayam for the 7:10 AM mountain train through tunnels and tea estates to ' +
+            'Coonoor and Ooty. In the afternoon the Botanical Garden, Ooty Lake and a boat ride. Night stay in Ooty.',
+        },
+        {
+          title: 'Viewpoints and the way home',
+          programme:
+            'Sunrise at Doddabetta peak, the Pykara falls and lake, then down the ghat road with a halt at the ' +
+            'Kallar caves and the Bhavani Amman temple. Drop at the railway station, bus stand or airport.',
+        },
+      ],
+    },
   },
 };
 

@@ -1,21 +1,149 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, peopleOutline, snowOutline } from 'ionicons/icons';
+import { settings } from '../../../environments/settings';
+import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
+import {
+  FarePrices,
+  detailNote,
+  detailPriceLines,
+  fareFor,
+  featureLines,
+  highlightLines,
+  isLimitKind,
+} from '../../domain/page-kind';
+import { KeyValueStore } from '../../platform/stores/key-value-store';
+import { WebStore } from '../../platform/stores/web-store';
+import { asList } from '../../providers/post-provider';
+import { RupeePipe } from '../../ui/rupee-pipe';
+import { SlideOptions, Slides } from '../../ui/slides';
+import { FUEL_ICON } from '../../ui/vehicle-card';
 
+interface SessionRecord {
+  ContactNo?: string;
+  FullName?: string;
+}
+
+/**
+ * One vehicle in full, with the price of the kind of trip it was picked for,
+ * and "Book now", which opens the booking request dialog with the fare of
+ * that kind.
+ */
 @Component({
   selector: 'app-cardetails',
   templateUrl: 'cardetails.html',
+  styleUrl: 'cardetails.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [ModalController],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    RupeePipe,
+    Slides,
+  ],
 })
 export class CardetailsPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(CatalogueApi);
+  private readonly store = inject(KeyValueStore);
+  private readonly webStore = inject(WebStore);
+  private readonly modalCtrl = inject(ModalController);
 
-  /** The vehicle's title, as the list that opened the screen gave it. */
-  protected readonly vname = this.route.snapshot.paramMap.get('name') ?? '';
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  /** The vehicle's key, title and the page kind, following the path. */
+  protected readonly vid = computed(() => this.params().get('id') ?? '');
+  protected readonly vname = computed(() => this.params().get('name') ?? '');
+  protected readonly page = computed(() => this.params().get('page') ?? '');
+
+  protected readonly vdetail = signal<VehicleRecord[]>([]);
+  /** Copies of the prices of the last row of the latest reply; the fare is chosen from them. */
+  private prices: FarePrices = {};
+  private mobileno = '';
+  private userName = '';
+  /** The fare last handed to the booking request dialog. */
+  protected vfare: unknown;
+
+  protected readonly bodies = computed(() => {
+    const page = this.page();
+    const limit = isLimitKind(page);
+    return this.vdetail().map((v) => ({
+      v,
+      pictures: [v.Vimage1, v.Vimage2, v.Vimage3, v.Vimage4].map((f) => this.folder + (f ?? '')),
+      lines: detailPriceLines(page, v),
+      limit,
+      note: detailNote(page),
+      features: featureLines(v),
+      highlights: highlightLines(page, v),
+    }));
+  });
+
+  protected readonly folder = settings.vehicleFolder;
+  protected readonly pictureSlides: SlideOptions = { pagination: true };
+
+  constructor() {
+    addIcons({ 'app-fuel': FUEL_ICON, checkmarkCircleOutline, peopleOutline, snowOutline });
+  }
+
+  /** Each time the screen is shown: the vehicle afresh, and the customer from the session record. */
+  ionViewWillEnter(): void {
+    this.api.vehicleDetails(this.vid()).subscribe((reply) => {
+      const rows = asList<VehicleRecord>(reply);
+      if (!rows) return;
+      this.vdetail.set(rows);
+      for (const row of rows) {
+        this.prices = {
+          PricePerDay: row.PricePerDay,
+          citytourprice: row.citytourprice,
+          citytransferprice: row.citytransferprice,
+          airportprice: row.airportprice,
+          arakuprice: row.arakuprice,
+        };
+      }
+    });
+    this.store.get('storage_session').then(
+      (session) => {
+        if (typeof session !== 'object' || session === null) return;
+        const record = session as SessionRecord;
+        this.mobileno = record.ContactNo ?? '';
+        this.userName = record.FullName ?? '';
+      },
+      (err: unknown) => console.debug('session record unreadable', err),
+    );
+  }
+
+  /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
+  async goBook(id: Loose): Promise<void> {
+    this.vfare = fareFor(this.page(), this.prices);
+    const { BookingsPage } = await import('../bookings/bookings');
+    const modal = await this.modalCtrl.create({
+      component: BookingsPage,
+      componentProps: {
+        value: id,
+        mobile: this.mobileno,
+        fare: this.vfare,
+        name: this.userName,
+        uid: this.webStore.getItem('user'),
+        page: this.page(),
+      },
+    });
+    await modal.present();
+  }
 }

@@ -1,13 +1,44 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { settings } from '../../../environments/settings';
+import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord, replaceWithRows } from '../../api/catalogue';
+import { packageOffer } from '../../domain/fleet-offers';
+import { SlideOptions, Slides } from '../../ui/slides';
+import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 
+/** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
 @Component({
   selector: 'app-packages',
   templateUrl: 'packages.html',
+  styleUrl: 'packages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, Slides, VehicleCard, VehicleGrid],
 })
-export class PackagesPage {}
+export class PackagesPage {
+  private readonly api = inject(CatalogueApi);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly package = signal<PackagePictureRecord[]>([]);
+  protected readonly vehicle = signal<VehicleRecord[]>([]);
+  protected readonly cards = computed(() => this.vehicle().map((v) => ({ v, offer: packageOffer(v) })));
+
+  protected readonly trip = settings.catalogue.package;
+  protected readonly stops = settings.catalogue.package.stops.join(' - ');
+  protected readonly packageFolder = settings.packageFolder;
+  protected readonly packageSlides: SlideOptions = { pagination: true };
+
+  /** Pictures and vehicles afresh each time the tab is shown, both at once. */
+  ionViewWillEnter(): void {
+    replaceWithRows(this.api.packagePictures(), this.package);
+    replaceWithRows(this.api.vehicles(), this.vehicle);
+  }
+
+  goCDetail(id: Loose, title: string | undefined): void {
+    void this.navCtrl.navigateForward(['/cardetails', String(id), title ?? '', 'packages']);
+  }
+}

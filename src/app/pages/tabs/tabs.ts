@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -16,12 +18,36 @@ import { briefcaseOutline, carOutline, constructOutline, cubeOutline, homeOutlin
 })
 export class TabsPage {
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly tabs = viewChild(IonTabs);
+  /** The path of the tab shown last, and when a screen outside the tabs was opened over them. */
+  private tabPath: string | null = null;
+  private leftAt: string | null = null;
 
   /** The category the "Cars" entry opens. */
   protected readonly page = 'cars';
 
   constructor() {
     addIcons({ homeOutline, constructOutline, carOutline, cubeOutline, briefcaseOutline });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((e) => {
+      if (e instanceof NavigationEnd && e.urlAfterRedirects.startsWith('/tabs/')) this.tabPath = e.urlAfterRedirects;
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.leftAt = this.tabPath;
+  }
+
+  /**
+   * Coming back to the tabs from a screen opened over them makes the tab shown
+   * visible again. The toolkit tells only the tab screen, so it is passed on to
+   * the tab's own screen; when the path changed on the way back, the tab's
+   * outlet has already told the screen it switched to.
+   */
+  ionViewWillEnter(): void {
+    if (this.leftAt === null || this.leftAt !== this.router.url) return;
+    const shown = this.tabs()?.outlet?.component as { ionViewWillEnter?: () => void } | undefined;
+    shown?.ionViewWillEnter?.();
   }
 
   /** The "Cars" entry has no tab of its own: it opens the list of all cars. */

@@ -1,0 +1,84 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EMPTY, Observable, of } from 'rxjs';
+import { PostProvider, RequestRecord } from '../providers/post-provider';
+import { CatalogueApi, replaceWithRows } from './catalogue';
+
+type Form = 'postData' | 'directPost' | 'directFetch';
+
+/** A request client that notes which form each request took. */
+class RecordingClient {
+  readonly sent: Array<{ form: Form; file: string; body?: string }> = [];
+  postData(body: RequestRecord, file: string): Observable<unknown> {
+    this.sent.push({ form: 'postData', file, body: JSON.stringify(body) });
+    return of({ success: true });
+  }
+  directPost(body: RequestRecord, file: string): Observable<unknown> {
+    this.sent.push({ form: 'directPost', file, body: JSON.stringify(body) });
+    return of([]);
+  }
+  directFetch(file: string): Observable<unknown> {
+    this.sent.push({ form: 'directFetch', file });
+    return of([]);
+  }
+}
+
+describe('CatalogueApi', () => {
+  let client: RecordingClient;
+  let api: CatalogueApi;
+
+  beforeEach(() => {
+    client = new RecordingClient();
+    TestBed.configureTestingModule({ providers: [{ provide: PostProvider, useValue: client }] });
+    api = TestBed.inject(CatalogueApi);
+  });
+
+  it.each<[string, (api: CatalogueApi) => Observable<unknown>, Form, string, string | undefined]>([
+    ['slides', (a) => a.slides(), 'directFetch', 'slider.php', undefined],
+    ['brands', (a) => a.brands(), 'directFetch', 'brands.php', undefined],
+    ['services', (a) => a.services(), 'directFetch', 'services.php', undefined],
+    ['vehicles', (a) => a.vehicles(), 'directFetch', 'vehicles.php', undefined],
+    ['places', (a) => a.places(), 'directFetch', 'places.php', undefined],
+    ['offers', (a) => a.offers(), 'directFetch', 'offers.php', undefined],
+    ['package pictures', (a) => a.packagePictures(), 'directFetch', 'packages.php', undefined],
+    ['vehicle details', (a) => a.vehicleDetails('7'), 'directPost', 'cardetails.php', '{"id":"7"}'],
+    [
+      'search',
+      (a) => a.search({ brand: 'Maruti Suzuki', car: '0' }),
+      'directPost',
+      'searchdetails.php',
+      '{"brand":"Maruti Suzuki","car":"0"}',
+    ],
+    [
+      'search without a car choice',
+      (a) => a.search({ brand: 'Kia' }),
+      'directPost',
+      'searchdetails.php',
+      '{"brand":"Kia"}',
+    ],
+    ['search with no choice', (a) => a.search({}), 'directPost', 'searchdetails.php', '{}'],
+  ])('%s', (_name, call, form, file, body) => {
+    call(api).subscribe();
+    expect(client.sent).toEqual([body === undefined ? { form, file } : { form, file, body }]);
+  });
+});
+
+describe('replaceWithRows', () => {
+  it('replaces the list whole with the rows of a list reply', () => {
+    const list = signal([{ id: 1 }, { id: 2 }]);
+    replaceWithRows(of([{ id: 3 }]), list);
+    expect(list()).toEqual([{ id: 3 }]);
+    replaceWithRows(of([]), list);
+    expect(list()).toEqual([]);
+  });
+
+  it.each<[string, Observable<unknown>]>([
+    ['a reply that is not a list', of({ error: 'no list here' })],
+    ['a reply of null', of(null)],
+    ['a failed request', EMPTY],
+  ])('keeps the list as it was after %s', (_what, reply) => {
+    const list = signal([{ id: 1 }]);
+    replaceWithRows(reply, list);
+    expect(list()).toEqual([{ id: 1 }]);
+  });
+});

@@ -1,0 +1,74 @@
+import type { VehicleRecord } from '../api/catalogue';
+import type { CardAction, CardOffer } from './card-offer';
+import { isZero, shown } from './loose-member';
+import { rupeeAmount } from './rupee-amount';
+
+/**
+ * The vehicle list shows the whole fleet under a category name: `cars` or a
+ * service heading. The name, compared as exact text, chooses each card's price
+ * line, note and action, and the block above the cards. Any name not listed
+ * here (`Airport Transfer` from the side menu among them) gets the plain list.
+ */
+export const CATEGORIES = [
+  'cars',
+  'Wedding Events',
+  'Wedding Caremony',
+  'Whole City Tour',
+  'City Places Transfer',
+  'Airport & Railway Transfer',
+  'Hospital Transfer',
+] as const;
+
+/** The explanatory block above the cards. */
+export type CategoryBlock = 'airport-intro' | 'city-tour' | null;
+
+export function categoryBlock(name: string): CategoryBlock {
+  if (name === 'Airport & Railway Transfer') return 'airport-intro';
+  if (name === 'Whole City Tour') return 'city-tour';
+  return null;
+}
+
+/** Hospital transfers are booked by telephone only: the list shows nothing below its title. */
+export function showsFleet(name: string): boolean {
+  return name !== 'Hospital Transfer';
+}
+
+/**
+ * The price line of a vehicle in a category, or null when none is shown. In
+ * the city tour and city transfer categories the line follows `PricePerDay`,
+ * not the amount it shows.
+ */
+export function categoryPriceLine(name: string, v: VehicleRecord): string | null {
+  const base = !isZero(v.PricePerDay);
+  switch (name) {
+    case 'cars':
+      return base ? rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime) : null;
+    case 'Wedding Events':
+      return base ? rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime) : null;
+    case 'Whole City Tour':
+      return base ? rupeeAmount(v.citytourprice) + '/' + shown(v.wctime) : null;
+    case 'City Places Transfer':
+      return base ? rupeeAmount(v.citytransferprice) + '/' + shown(v.cptime) : null;
+    case 'Airport & Railway Transfer':
+      return base && !isZero(v.airportprice) ? rupeeAmount(v.airportprice) + '/AC' : null;
+    default:
+      return null;
+  }
+}
+
+export function categoryNote(name: string): string | null {
+  if (name === 'Wedding Caremony') return 'Decoration Charges Extra';
+  if (name === 'Whole City Tour') return 'Note:Tolls and Parking Extra';
+  return null;
+}
+
+/** A vehicle whose price for the category is zero is booked by telephone. */
+export function categoryAction(name: string, v: VehicleRecord): CardAction {
+  const price = name === 'Airport & Railway Transfer' ? v.airportprice : v.PricePerDay;
+  return isZero(price) ? 'call' : 'details';
+}
+
+export function categoryOffer(name: string, v: VehicleRecord): CardOffer {
+  const line = categoryPriceLine(name, v);
+  return { lines: line === null ? [] : [line], note: categoryNote(name), action: categoryAction(name, v) };
+}

@@ -1,0 +1,58 @@
+import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+
+/** Options of one group of slides, in the slide library's own names. */
+export interface SlideOptions {
+  initialSlide?: number;
+  speed?: number;
+  loop?: boolean;
+  slidesPerView?: number;
+  spaceBetween?: number;
+  pagination?: boolean;
+}
+
+type SwiperElement = HTMLElement & {
+  initialize(): void;
+  swiper?: { update(): void; destroyed?: boolean };
+};
+
+let registered: Promise<void> | undefined;
+
+/** The slide library is fetched with the first screen that shows slides, never at start. */
+function registerSlides(): Promise<void> {
+  registered ??= import('swiper/element/bundle').then(({ register }) => register());
+  return registered;
+}
+
+/**
+ * Starts a `<swiper-container init="false">` once its slides stand, with the
+ * given options, and updates it when the slides change. The slides never play
+ * by themselves.
+ */
+@Directive({ selector: 'swiper-container[appSlides]' })
+export class Slides {
+  readonly appSlides = input.required<SlideOptions>();
+  /** The rows the slides are drawn from; the slides are updated when they change. */
+  readonly slidesOf = input.required<readonly unknown[]>();
+
+  private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
+  private started = false;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const options = this.appSlides();
+      if (this.slidesOf().length === 0) return;
+      void this.show(options);
+    });
+  }
+
+  private async show(options: SlideOptions): Promise<void> {
+    await registerSlides();
+    if (this.started) {
+      this.el.swiper?.update();
+      return;
+    }
+    this.started = true;
+    Object.assign(this.el, { ...options, autoplay: false });
+    this.el.initialize();
+  }
+}
