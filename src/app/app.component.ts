@@ -165,9 +165,11 @@ export class AppComponent {
         this.navCtrl.back();
       }
     });
-    this.platform.backButton.subscribeWithPriority(5, async () => {
+    this.platform.backButton.subscribeWithPriority(5, () => {
       console.debug('Handler called to force close!');
-      if (await (await this.alerts()).getTop()) this.device.exitApp();
+      // Looked at at once, while this press runs: the confirmation it has just
+      // asked for is not there yet, so only an alert already shown counts.
+      if (document.querySelector('ion-alert:not(.overlay-hidden)')) this.device.exitApp();
     });
   }
 
