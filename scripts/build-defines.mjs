@@ -5,6 +5,7 @@ export function buildDefines(env) {
     BUILD_MAPS_KEY: env.MAPS_KEY ?? '',
     BUILD_ADAPTERS: env.APP_ADAPTERS ?? '',
     BUILD_REQUEST_TIMEOUT_MS: env.REQUEST_TIMEOUT_MS ?? '',
+    BUILD_AUTH_EMULATOR: env.AUTH_EMULATOR ?? '',
   };
   return Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
 }

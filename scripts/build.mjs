@@ -5,6 +5,7 @@
 //   MAPS_KEY        Google Maps Platform browser key (default: none, the offline map is used)
 //   APP_ADAPTERS    adapter per port, e.g. "push=onesignal,maps=google" (default: the local adapters)
 //   REQUEST_TIMEOUT_MS  time limit of every backend request (default 30000)
+//   AUTH_EMULATOR   origin of the identity emulator for phone-auth=emulator (default http://127.0.0.1:9099)
 import { spawnSync } from 'node:child_process';
 import { buildDefines } from './build-defines.mjs';
 

@@ -4,9 +4,11 @@
 //   PORT          the app's port (default 8100)
 //   BACKEND_PORT  the demo backend's port (default 8080)
 //   BACKEND_ORIGIN  use another backend instead of starting the demo backend
+//   AUTH_EMULATOR_PORT  the identity emulator's port (default 9099); it proves mobile numbers by SMS code
 import { spawnSync } from 'node:child_process';
 import { serveStatic } from './static-server.mjs';
 import { demoBackendExists, startDemoBackend } from './servers.mjs';
+import { startAuthEmulator } from './auth-emulator.mjs';
 
 const appPort = Number(process.env.PORT ?? 8100);
 const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
@@ -15,18 +17,27 @@ const backendOrigin = process.env.BACKEND_ORIGIN ?? `http://localhost:${backendP
 
 let backend;
 if (ownBackend) backend = await startDemoBackend({ port: backendPort, quiet: true });
+const authEmulator = await startAuthEmulator({ port: Number(process.env.AUTH_EMULATOR_PORT ?? 9099) }).catch(
+  async (err) => {
+    await backend?.stop();
+    throw err;
+  },
+);
 
 console.log(`Building the app against ${backendOrigin} ...`);
 const built = spawnSync(process.execPath, ['scripts/build.mjs'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, BACKEND_ORIGIN: backendOrigin },
+  env: { ...process.env, BACKEND_ORIGIN: backendOrigin, AUTH_EMULATOR: authEmulator.url },
 });
 if (built.status !== 0) {
   await backend?.stop();
+  await authEmulator.stop();
   process.exit(built.status ?? 1);
 }
 
 const app = await serveStatic('www', appPort);
+console.log(`\nIdentity emulator: ${authEmulator.url}; no SMS leaves this machine.`);
+console.log(`  The SMS codes it "sends" are listed at ${authEmulator.codesUrl}`);
 console.log(`\nKorvane Rariduv is running: open http://localhost:${appPort} (a phone-sized window suits it best).`);
 if (backend) {
   console.log(`Demo backend: ${backend.url} (database demo-backend/data/demo.sqlite)`);
@@ -43,6 +54,7 @@ async function shutDown() {
   stopping = true;
   await app.close();
   await backend?.stop();
+  await authEmulator.stop();
   process.exit(0);
 }
 process.on('SIGINT', shutDown);

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { ProvenNumbers } from './accounts/proven-numbers';
 import { routes } from './app-routing.module';
 
 function setUp(): Router {
   TestBed.configureTestingModule({
     providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
   });
+  // The registration and reset screens open only for a number proven by SMS.
+  TestBed.inject(ProvenNumbers).prove('register', '9876543210');
+  TestBed.inject(ProvenNumbers).prove('reset', '9876543210');
   return TestBed.inject(Router);
 }
 

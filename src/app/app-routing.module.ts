@@ -1,4 +1,5 @@
 import { CanMatchFn, Routes } from '@angular/router';
+import { provenForRegistration, provenForReset } from './accounts/proven-numbers';
 
 /** A parameter matches one segment with something in it: `tabs/cars/` names no category. */
 const lastSegmentNotEmpty: CanMatchFn = (_route, segments) => segments.at(-1)?.path !== '';
@@ -61,10 +62,17 @@ export const routes: Routes = [
     path: 'verifynumber',
     loadComponent: () => import('./pages/verifynumber/verifynumber').then((m) => m.VerifynumberPage),
   },
-  { path: 'register/:phn', loadComponent: () => import('./pages/register/register').then((m) => m.RegisterPage) },
+  {
+    path: 'register/:phn',
+    // Only for a number proven by SMS in this run; anything else lands on the sign-in screen.
+    canActivate: [provenForRegistration],
+    loadComponent: () => import('./pages/register/register').then((m) => m.RegisterPage),
+  },
   { path: 'forgotpwd', loadComponent: () => import('./pages/forgotpwd/forgotpwd').then((m) => m.ForgotpwdPage) },
   {
     path: 'resetpassword',
+    canActivate: [provenForReset],
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     loadComponent: () => import('./pages/resetpassword/resetpassword').then((m) => m.ResetpasswordPage),
   },
   {

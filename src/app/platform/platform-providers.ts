@@ -1,7 +1,17 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../../environments/settings';
 import { CapacitorDeviceShell, DeviceShell } from './device/device-shell';
+import { CapacitorMessageBox, MessageBox } from './device/message-box';
 import { CapacitorShareSheet, ShareSheet } from './device/share-sheet';
+import { PaymentApp } from './payment/payment-app';
+import { SimulatedPaymentApp } from './payment/simulated-payment-app';
+import { UpiIntentPaymentApp } from './payment/upi-intent-payment-app';
+import { NativePhoneAuth } from './phone-auth/native-phone-auth';
+import { PhoneAuth } from './phone-auth/phone-auth';
+import { WebPhoneAuth } from './phone-auth/web-phone-auth';
 import { LocalPushService } from './push/local-push-service';
+import { OneSignalPushService } from './push/onesignal-push-service';
 import { PushService } from './push/push-service';
 import { KeyValueStore, PreferencesKeyValueStore } from './stores/key-value-store';
 import { LocalWebStore, WebStore } from './stores/web-store';
@@ -12,5 +22,15 @@ export const platformProviders: Provider[] = [
   { provide: WebStore, useClass: LocalWebStore },
   { provide: DeviceShell, useClass: CapacitorDeviceShell },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
-  { provide: PushService, useClass: LocalPushService },
+  { provide: MessageBox, useClass: CapacitorMessageBox },
+  { provide: PaymentApp, useClass: settings.adapters.payment === 'intent' ? UpiIntentPaymentApp : SimulatedPaymentApp },
+  { provide: PushService, useClass: settings.adapters.push === 'onesignal' ? OneSignalPushService : LocalPushService },
+  {
+    provide: PhoneAuth,
+    // The phone uses the native SDK; a browser the web SDK, on the emulator when so chosen.
+    useFactory: () =>
+      Capacitor.isNativePlatform()
+        ? new NativePhoneAuth()
+        : new WebPhoneAuth(settings.adapters.phoneAuth === 'emulator' ? settings.authEmulator : null),
+  },
 ];

@@ -1,13 +1,82 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import type { CustomerId } from '../../api/account-records';
+import { AccountsApi } from '../../api/accounts';
+import { passwordChangeRefusal } from '../../domain/account-forms';
+import { passwordChangeRequest } from '../../domain/account-requests';
+import { isDone } from '../../providers/post-provider';
+import { Toaster } from '../../ui/toaster';
 
+/** Dialog: a signed-in customer sets a new password; it closes without data in every case. */
 @Component({
   selector: 'app-changepass',
   templateUrl: 'changepass.html',
+  styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class ChangepassPage {}
+export class ChangepassPage {
+  private readonly api = inject(AccountsApi);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toaster = inject(Toaster);
+
+  /** The customer id, given by the opener. */
+  readonly value = input<CustomerId | undefined>(undefined);
+  protected readonly newp = signal('');
+  protected readonly confirmp = signal('');
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  onClose(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  onChange(): void {
+    const refusal = passwordChangeRefusal(this.newp(), this.confirmp());
+    if (refusal) {
+      this.presentToast(refusal);
+      return;
+    }
+    this.api.changeUser(passwordChangeRequest(this.newp(), this.value())).subscribe((reply) => {
+      if (!isDone(reply)) {
+        this.presentToast('Something Went Wrong');
+        return;
+      }
+      this.presentToast('Password Changed Successfully');
+      void this.modalCtrl.dismiss();
+    });
+  }
+
+  presentToast(message: string): void {
+    void this.toaster.show(message, 1500, 'top');
+  }
+}

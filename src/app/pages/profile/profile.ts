@@ -1,10 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { call, lockClosed, logOut, mail, newspaper, person, share } from 'ionicons/icons';
+import { settings } from '../../../environments/settings';
+import { Session } from '../../accounts/session';
+import type { CustomerId, CustomerRow } from '../../api/account-records';
+import { AccountsApi } from '../../api/accounts';
+import { lastRow } from '../../domain/account-forms';
+import { ShareSheet } from '../../platform/device/share-sheet';
+import { asList } from '../../providers/post-provider';
+import { Toaster } from '../../ui/toaster';
+import { ChangepassPage } from '../changepass/changepass';
+import { EditprofilePage } from '../editprofile/editprofile';
 
+interface Entry {
+  icon: string;
+  label: string;
+  open: () => void;
+}
+
+/** The signed-in customer as the backend holds them now, and the account's actions. */
 @Component({
   selector: 'app-profile',
   templateUrl: 'profile.html',
+  styleUrl: 'profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  providers: [ModalController],
+  imports: [IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon, IonItem, IonLabel, IonList],
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit {
+  private readonly api = inject(AccountsApi);
+  private readonly session = inject(Session);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly toaster = inject(Toaster);
+
+  /** The session record's id, handed to both dialogs. */
+  private userid: CustomerId | undefined;
+  protected readonly userdetails = signal<CustomerRow[]>([]);
+  protected readonly userName = signal('');
+  protected readonly userMail = signal('');
+  protected readonly userNo = signal('');
+
+  protected readonly entries: Entry[] = [
+    { icon: 'newspaper', label: 'My Bookings', open: () => this.goBook() },
+    { icon: 'share', label: 'Refer a Friend', open: () => this.sShare() },
+    { icon: 'person', label: 'Edit Profile', open: () => void this.editP() },
+    { icon: 'lock-closed', label: 'Change Password', open: () => void this.changeP() },
+    { icon: 'log-out', label: 'LogOut', open: () => this.logOut() },
+  ];
+
+  constructor() {
+    addIcons({ mail, call, newspaper, share, person, lockClosed, logOut });
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  /** The session record's id, and the customer's row from the backend; neither waits for the other. */
+  private load(): void {
+    void this.session.record().then((record) => (this.userid = record?.id));
+    this.api.user({ id: this.session.customerId() }).subscribe((reply) => {
+      const rows = asList<CustomerRow>(reply);
+      if (!rows) return;
+      this.userdetails.set(rows);
+      const last = lastRow(rows);
+      if (!last) return;
+      this.userName.set(last.FullName);
+      this.userMail.set(last.EmailId);
+      this.userNo.set(last.ContactNo);
+    });
+  }
+
+  goBook(): void {
+    void this.navCtrl.navigateForward('/mybookings');
+  }
+
+  sShare(): void {
+    this.shareSheet
+      .share({ text: 'Korvane Tours & Rariduv', url: settings.referral.profileLink })
+      .catch((err: unknown) => console.debug('share sheet not opened', err));
+  }
+
+  /** The edit dialog; an update it reports makes the card load again. */
+  async editP(): Promise<void> {
+    const dialog = await this.modalCtrl.create({ component: EditprofilePage, componentProps: { value: this.userid } });
+    await dialog.present();
+    const { data, role } = await dialog.onWillDismiss();
+    if (data && role === 'updated') this.load();
+  }
+
+  async changeP(): Promise<void> {
+    const dialog = await this.modalCtrl.create({ component: ChangepassPage, componentProps: { value: this.userid } });
+    await dialog.present();
+  }
+
+  logOut(): void {
+    this.session.signOut();
+    void this.navCtrl.navigateForward('/login');
+    void this.toaster.show('Logout Succesful', 3000, 'bottom');
+  }
+}

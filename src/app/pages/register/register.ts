@@ -1,15 +1,80 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { lockOpen, mail, person } from 'ionicons/icons';
+import { AccountsApi } from '../../api/accounts';
+import { registrationRefusal } from '../../domain/account-forms';
+import { registrationRequest } from '../../domain/account-requests';
+import { isDone } from '../../providers/post-provider';
+import { Toaster } from '../../ui/toaster';
 
+/** Registration's second step, for a number proven and free: name, e-mail address and password. */
 @Component({
   selector: 'app-register',
   templateUrl: 'register.html',
+  styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class RegisterPage {}
+export class RegisterPage {
+  private readonly api = inject(AccountsApi);
+  private readonly navCtrl = inject(NavController);
+  private readonly toaster = inject(Toaster);
+
+  /** The proven number from the path, without "+91"; not shown. */
+  private mobileno = '';
+  protected readonly username = signal('');
+  protected readonly useremail = signal('');
+  protected readonly userpassword = signal('');
+
+  constructor() {
+    addIcons({ person, mail, lockOpen });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => (this.mobileno = params.get('phn') ?? ''));
+  }
+
+  goLogin(): void {
+    const refusal = registrationRefusal(this.username(), this.useremail(), this.userpassword());
+    if (refusal) {
+      this.presentToast(refusal);
+      return;
+    }
+    const request = registrationRequest(this.username(), this.useremail(), this.userpassword(), this.mobileno);
+    this.api.register(request).subscribe((reply) => {
+      if (!isDone(reply)) {
+        this.presentToast('Something Went Wrong');
+        return;
+      }
+      this.presentToast('Registered Successfully');
+      void this.navCtrl.navigateForward('/login');
+    });
+  }
+
+  presentToast(message: string): void {
+    void this.toaster.show(message, 1500, 'bottom');
+  }
+}

@@ -1,13 +1,63 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AccountsApi } from '../../api/accounts';
+import { resetRefusal } from '../../domain/account-forms';
+import { resetRequest } from '../../domain/account-requests';
+import { isDone } from '../../providers/post-provider';
+import { Toaster } from '../../ui/toaster';
 
+/** A new password, twice, for the number just proven on the forgotten-password screen. */
 @Component({
   selector: 'app-resetpassword',
   templateUrl: 'resetpassword.html',
+  styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar],
 })
-export class ResetpasswordPage {}
+export class ResetpasswordPage {
+  private readonly api = inject(AccountsApi);
+  private readonly navCtrl = inject(NavController);
+  private readonly toaster = inject(Toaster);
+
+  /** The proven number from the query member `no`, without "+91". */
+  private number = '';
+  protected readonly newp = signal('');
+  protected readonly conp = signal('');
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => (this.number = params.get('no') ?? ''));
+  }
+
+  onChange(): void {
+    const refusal = resetRefusal(this.newp(), this.conp());
+    if (refusal) {
+      this.presentToast(refusal);
+      return;
+    }
+    this.api.changePass(resetRequest(this.number, this.newp())).subscribe((reply) => {
+      if (!isDone(reply)) {
+        this.presentToast('Something Went Wrong');
+        return;
+      }
+      this.presentToast('Password Updated Successfully');
+      void this.navCtrl.navigateForward('/login');
+    });
+  }
+
+  presentToast(message: string): void {
+    void this.toaster.show(message, 1500, 'top');
+  }
+}

@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PhoneAuth, SentCode } from '../platform/phone-auth/phone-auth';
+import { MobileProof } from './mobile-proof';
+
+/** The identity service: remembers what it was asked, sends or refuses, and knows one right code. */
+class FakePhoneAuth extends PhoneAuth {
+  readonly asked: string[] = [];
+  readonly confirmed: string[] = [];
+  refuseToSend = false;
+
+  async sendCode(phoneNumber: string): Promise<SentCode> {
+    this.asked.push(phoneNumber);
+    if (this.refuseToSend) throw Object.assign(new Error('refused'), { code: 'auth/invalid-phone-number' });
+    return {
+      confirm: async (code) => {
+        this.confirmed.push(code);
+        if (code !== '123456') throw Object.assign(new Error('wrong'), { code: 'auth/invalid-verification-code' });
+      },
+    };
+  }
+}
+
+/** The alert toolkit, answered by the test as the customer would. */
+function fakeAlerts(answer: { role: string; code?: string }) {
+  const shown: unknown[] = [];
+  return {
+    shown,
+    controller: {
+      create: async (options: unknown) => {
+        shown.push(options);
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => ({ role: answer.role, data: { values: { confirmationCode: answer.code } } }),
+        };
+      },
+    },
+  };
+}
+
+function setUp(answer: { role: string; code?: string }, refuseToSend = false) {
+  const phoneAuth = new FakePhoneAuth();
+  phoneAuth.refuseToSend = refuseToSend;
+  const alerts = fakeAlerts(answer);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PhoneAuth, useValue: phoneAuth },
+      { provide: AlertController, useValue: alerts.controller },
+    ],
+  });
+  return { proof: TestBed.inject(MobileProof), phoneAuth, alerts };
+}
+
+describe('MobileProof', () => {
+  const container = document.createElement('div');
+
+  it('sends to +91 and the number as typed, asks for the code and confirms it', async () => {
+    const { proof, phoneAuth, alerts } = setUp({ role: 'send', code: '123456' });
+    const sent = vi.fn();
+    expect(await proof.prove('9876543210', container, sent)).toBe(true);
+    expect(phoneAuth.asked).toEqual(['+919876543210']);
+    expect(sent).toHaveBeenCalledOnce();
+    expect(phoneAuth.confirmed).toEqual(['123456']);
+    expect(alerts.shown).toEqual([
+      {
+        message: 'Enter the Confirmation code',
+        inputs: [{ name: 'confirmationCode', type: 'text', placeholder: 'Confirmation Code' }],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Send', role: 'send' },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a wrong code', { role: 'send', code: '000000' }, ['000000']],
+    ['an empty code', { role: 'send', code: '' }, ['']],
+    ['"Cancel"', { role: 'cancel', code: '123456' }, []],
+    ['a tap beside the alert', { role: 'backdrop' }, []],
+  ])('fails without a word after %s', async (_case, answer, confirmed) => {
+    const { proof, phoneAuth } = setUp(answer);
+    expect(await proof.prove('9876543210', container, () => undefined)).toBe(false);
+    expect(phoneAuth.confirmed).toEqual(confirmed);
+  });
+
+  it('when no SMS can be sent, neither reports it sent nor asks for a code', async () => {
+    const { proof, alerts } = setUp({ role: 'send', code: '123456' }, true);
+    const sent = vi.fn();
+    expect(await proof.prove('12', container, sent)).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
+  });
+});

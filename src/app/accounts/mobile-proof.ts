@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { internationalNumber } from '../domain/account-forms';
+import { PhoneAuth, failureCode } from '../platform/phone-auth/phone-auth';
+
+/**
+ * The mobile-number proof: an SMS code sent to "+91" and the number as
+ * typed, then typed back by the customer in the confirmation-code alert.
+ * Failures are not shown: a number the service refuses, a wrong, expired or
+ * empty code, or "Cancel" all end the proof, and the customer asks again.
+ */
+@Injectable({ providedIn: 'root' })
+export class MobileProof {
+  private readonly phoneAuth = inject(PhoneAuth);
+  private readonly alerts = inject(AlertController);
+
+  /**
+   * Resolves true once the code is confirmed. `whenSent` runs as soon as the
+   * SMS has gone (the screen closes its loading indicator then); it does not
+   * run when no SMS could be sent.
+   */
+  async prove(typed: string, container: HTMLElement, whenSent: () => void): Promise<boolean> {
+    let sent;
+    try {
+      sent = await this.phoneAuth.sendCode(internationalNumber(typed), container);
+    } catch (err) {
+      console.debug('no SMS code sent:', failureCode(err));
+      return false;
+    }
+    whenSent();
+    const code = await this.askForCode();
+    if (code === undefined) return false;
+    try {
+      await sent.confirm(code);
+      return true;
+    } catch (err) {
+      console.debug('SMS code not confirmed:', failureCode(err));
+      return false;
+    }
+  }
+
+  /** The code typed into the alert, or undefined after "Cancel". */
+  private async askForCode(): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      message: 'Enter the Confirmation code',
+      inputs: [{ name: 'confirmationCode', type: 'text', placeholder: 'Confirmation Code' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Send', role: 'send' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { confirmationCode?: string } }>();
+    if (role !== 'send') return undefined;
+    return data?.values?.confirmationCode ?? '';
+  }
+}

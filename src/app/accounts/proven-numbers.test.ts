@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { routes } from '../app-routing.module';
+import { ProvenNumbers } from './proven-numbers';
+
+function setUp(): { router: Router; proven: ProvenNumbers } {
+  TestBed.configureTestingModule({
+    providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
+  });
+  return { router: TestBed.inject(Router), proven: TestBed.inject(ProvenNumbers) };
+}
+
+describe('screens for a proven number only', () => {
+  it.each([
+    ['registration, nothing proven', [], '/register/9876543210', '/login'],
+    ['registration, this number proven', [['register', '9876543210']], '/register/9876543210', '/register/9876543210'],
+    ['registration, another number proven', [['register', '9000000001']], '/register/9876543210', '/login'],
+    ['registration, proven for a reset only', [['reset', '9876543210']], '/register/9876543210', '/login'],
+    [
+      'registration, number with blanks',
+      [['register', '98765 43210']],
+      '/register/98765%2043210',
+      '/register/98765%2043210',
+    ],
+    ['reset, nothing proven', [], '/resetpassword?no=9876543210', '/login'],
+    ['reset, without a number', [['reset', '9876543210']], '/resetpassword', '/login'],
+    [
+      'reset, this number proven',
+      [['reset', '9876543210']],
+      '/resetpassword?no=9876543210',
+      '/resetpassword?no=9876543210',
+    ],
+    ['reset, proven for registration only', [['register', '9876543210']], '/resetpassword?no=9876543210', '/login'],
+  ] as const)('%s', async (_case, proofs, url, landed) => {
+    const { router, proven } = setUp();
+    for (const [purpose, number] of proofs) proven.prove(purpose, number);
+    await router.navigateByUrl(url);
+    expect(router.url).toBe(landed);
+  });
+
+  it('a reset screen whose number is changed in place lands on the sign-in screen', async () => {
+    const { router, proven } = setUp();
+    proven.prove('reset', '9876543210');
+    await router.navigateByUrl('/resetpassword?no=9876543210');
+    await router.navigateByUrl('/resetpassword?no=9000000001');
+    expect(router.url).toBe('/login');
+  });
+});

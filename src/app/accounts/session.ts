@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import type { CustomerRow } from '../api/account-records';
+import { KeyValueStore } from '../platform/stores/key-value-store';
+import { WebStore } from '../platform/stores/web-store';
+
+/** Key of the session record in the key-value store: its presence alone means signed in. */
+export const SESSION_KEY = 'storage_session';
+/** Key of the customer id, as text, in the web store; kept across sign-outs. */
+export const CUSTOMER_ID_KEY = 'user';
+
+/**
+ * The session record (the customer row of the last sign-in, a snapshot) and
+ * the customer id beside it.
+ */
+@Injectable({ providedIn: 'root' })
+export class Session {
+  private readonly store = inject(KeyValueStore);
+  private readonly web = inject(WebStore);
+
+  /** Stores the row whole and its id as text. The record's write is started, not waited for. */
+  signIn(row: CustomerRow): void {
+    this.store.set(SESSION_KEY, row).catch((err: unknown) => console.debug('session record not stored', err));
+    this.web.setItem(CUSTOMER_ID_KEY, String(row.id));
+  }
+
+  /** Clears the whole key-value store, not waiting for it; the customer id stays. */
+  signOut(): void {
+    this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
+  }
+
+  /** The session record, or null when there is none (or it cannot be read). */
+  async record(): Promise<Partial<CustomerRow> | null> {
+    try {
+      const value = await this.store.get(SESSION_KEY);
+      return typeof value === 'object' && value !== null ? (value as Partial<CustomerRow>) : null;
+    } catch (err) {
+      console.debug('session record unreadable', err);
+      return null;
+    }
+  }
+
+  /** The customer id of the last sign-in on this phone, or null. */
+  customerId(): string | null {
+    return this.web.getItem(CUSTOMER_ID_KEY);
+  }
+}

@@ -1,0 +1,74 @@
+import {
+  internationalNumber,
+  lastRow,
+  mobileNumberRefusal,
+  passwordChangeRefusal,
+  registrationRefusal,
+  resetRefusal,
+  signInRefusal,
+} from './account-forms';
+
+describe('account forms stop at the first empty field, in screen order', () => {
+  it.each([
+    ['both empty', '', '', 'Enter Email'],
+    ['never touched', undefined, undefined, 'Enter Email'],
+    ['password empty', 'a@b.in', '', 'Enter Password'],
+    ['only blanks as e-mail pass the check', '   ', 'x', null],
+    ['both filled', 'a@b.in', 'ride2026', null],
+  ])('sign-in: %s', (_case, mail, pwd, toast) => {
+    expect(signInRefusal(mail, pwd)).toBe(toast);
+  });
+
+  it.each([
+    ['never touched', undefined, 'Enter Mobile Number'],
+    ['empty', '', 'Enter Mobile Number'],
+    ['a blank is a number as typed', ' ', null],
+    ['digits', '9876543210', null],
+  ])('mobile number: %s', (_case, number, toast) => {
+    expect(mobileNumberRefusal(number)).toBe(toast);
+  });
+
+  it.each([
+    ['fresh screen', undefined, undefined, undefined, 'EnterUserName'],
+    ['e-mail empty wins over password empty', 'Asha', '', '', 'Enter Email'],
+    ['password empty', 'Asha', 'asha@x.in', '', 'Enter Password'],
+    ['all filled', 'Asha', 'asha@x.in', 'p', null],
+  ])('registration: %s', (_case, name, mail, pwd, toast) => {
+    expect(registrationRefusal(name, mail, pwd)).toBe(toast);
+  });
+
+  // The reset screen and the change-password dialog check the same things with different words.
+  it.each([
+    ['first empty', '', '', 'Enter New Password', 'Enter Password'],
+    ['first empty, second filled', '', 'abc', 'Enter New Password', 'Enter Password'],
+    ['second empty', 'abc', '', 'Confirm Password', 'Confirm Password'],
+    ['differ in letter case', 'Secret1', 'secret1', 'Passwords not Matched', 'Password not matched'],
+    ['differ by a trailing blank', 'abc', 'abc ', 'Passwords not Matched', 'Password not matched'],
+    ['equal', 'Secret1', 'Secret1', null, null],
+  ])('new password twice: %s', (_case, first, second, resetToast, changeToast) => {
+    expect(resetRefusal(first, second)).toBe(resetToast);
+    expect(passwordChangeRefusal(first, second)).toBe(changeToast);
+  });
+});
+
+describe('internationalNumber', () => {
+  it.each([
+    ['9876543210', '+919876543210'],
+    // A number typed with its own prefix still gets "+91" in front: nothing is checked or cut.
+    ['+919876543210', '+91+919876543210'],
+    [' 98765 43210', '+91 98765 43210'],
+  ])('%j becomes %j', (typed, international) => {
+    expect(internationalNumber(typed)).toBe(international);
+  });
+});
+
+describe('lastRow', () => {
+  it.each([
+    [undefined, undefined],
+    [[], undefined],
+    [[{ id: 1 }], { id: 1 }],
+    [[{ id: 1 }, { id: 2 }], { id: 2 }],
+  ])('of %j is %j', (rows, row) => {
+    expect(lastRow(rows)).toEqual(row);
+  });
+});

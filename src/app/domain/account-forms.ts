@@ -1,0 +1,68 @@
+/**
+ * The account forms' rules: which empty field stops an action and with which
+ * toast, and the request members each form sends. Texts are taken as typed:
+ * nothing is trimmed, and only a field with no text at all counts as empty.
+ */
+
+/** A field's text; a field never touched holds nothing at all. */
+export type FieldText = string | null | undefined;
+
+/** The first refusal of a form, or null when the form may be sent. */
+export type Refusal = string | null;
+
+function isEmpty(text: FieldText): boolean {
+  return text === undefined || text === null || text === '';
+}
+
+/** Walks the checks in screen order and gives the toast of the first that fails. */
+function firstRefusal(checks: Array<[failed: boolean, toast: string]>): Refusal {
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+export function signInRefusal(mail: FieldText, pwd: FieldText): Refusal {
+  return firstRefusal([
+    [isEmpty(mail), 'Enter Email'],
+    [isEmpty(pwd), 'Enter Password'],
+  ]);
+}
+
+/** The number field of the verification and forgotten-password screens. */
+export function mobileNumberRefusal(mobileno: FieldText): Refusal {
+  return firstRefusal([[isEmpty(mobileno), 'Enter Mobile Number']]);
+}
+
+export function registrationRefusal(username: FieldText, useremail: FieldText, userpassword: FieldText): Refusal {
+  return firstRefusal([
+    [isEmpty(username), 'EnterUserName'],
+    [isEmpty(useremail), 'Enter Email'],
+    [isEmpty(userpassword), 'Enter Password'],
+  ]);
+}
+
+/** The reset screen after a forgotten password. */
+export function resetRefusal(newp: FieldText, conp: FieldText): Refusal {
+  return firstRefusal([
+    [isEmpty(newp), 'Enter New Password'],
+    [isEmpty(conp), 'Confirm Password'],
+    [newp !== conp, 'Passwords not Matched'],
+  ]);
+}
+
+/** The change-password dialog of a signed-in customer; its wording differs from the reset screen's. */
+export function passwordChangeRefusal(newp: FieldText, confirmp: FieldText): Refusal {
+  return firstRefusal([
+    [isEmpty(newp), 'Enter Password'],
+    [isEmpty(confirmp), 'Confirm Password'],
+    [newp !== confirmp, 'Password not matched'],
+  ]);
+}
+
+/** The number as the identity service wants it: "+91" before the number as typed, whatever it holds. */
+export function internationalNumber(typed: string): string {
+  return '+91' + typed;
+}
+
+/** The last of a list of rows, the one whose members stay when a list is walked in order. */
+export function lastRow<T>(rows: readonly T[] | undefined): T | undefined {
+  return rows && rows.length > 0 ? rows[rows.length - 1] : undefined;
+}

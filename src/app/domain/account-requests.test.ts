@@ -1,0 +1,62 @@
+import {
+  passwordChangeRequest,
+  profileUpdateRequest,
+  registrationRequest,
+  resetRequest,
+  signInRequest,
+  signedInRow,
+} from './account-requests';
+
+/** What goes over the wire: members in order, unset ones left out. */
+const wire = (record: object) => JSON.stringify(record);
+
+describe('account requests carry the texts as typed, in the backend order', () => {
+  it.each([
+    ['sign-in', signInRequest(' a@b.in ', 'pass word'), '{"email":" a@b.in ","password":"pass word"}'],
+    [
+      'registration, number from the path',
+      registrationRequest('Asha ', 'asha@x.in', 'p w', '98765 43210'),
+      '{"name":"Asha ","email":"asha@x.in","passw":"p w","number":"98765 43210"}',
+    ],
+    ['reset', resetRequest('9876543210', 'New Pass'), '{"number":"9876543210","newp":"New Pass"}'],
+    ['password change, numeric id', passwordChangeRequest('n', 7), '{"newp":"n","id":7}'],
+    ['password change, text id', passwordChangeRequest('n', '7'), '{"newp":"n","id":"7"}'],
+    ['profile update', profileUpdateRequest('Asha', 'a@x.in', 7), '{"username":"Asha","usermail":"a@x.in","id":7}'],
+    [
+      'profile update, empty name sent empty',
+      profileUpdateRequest('', 'a@x.in', '7'),
+      '{"username":"","usermail":"a@x.in","id":"7"}',
+    ],
+    ['profile update, fields never set are left out', profileUpdateRequest(undefined, undefined, 7), '{"id":7}'],
+    ['profile update, only e-mail set', profileUpdateRequest(undefined, 'a@x.in', 7), '{"usermail":"a@x.in","id":7}'],
+  ])('%s', (_case, record, json) => {
+    expect(wire(record)).toBe(json);
+  });
+});
+
+describe('signedInRow', () => {
+  const asha = { id: 3, FullName: 'Asha', EmailId: 'a@x.in', ContactNo: '9' };
+  const ravi = { id: '4', FullName: 'Ravi', EmailId: 'r@x.in', ContactNo: '8', RegDate: '2026-01-01' };
+
+  it.each([
+    ['one row', { success: true, details: [asha] }, asha],
+    ['two rows: the second wins', { success: true, details: [asha, ravi] }, ravi],
+    ['success as the number 1', { success: 1, details: [asha] }, asha],
+    ['success as the text 1', { success: '1', details: [asha] }, asha],
+  ])('signs in with %s', (_case, reply, row) => {
+    expect(signedInRow(reply)).toEqual(row);
+  });
+
+  it.each([
+    ['a refusal', { success: false, details: [asha] }],
+    ['no success member', { details: [asha] }],
+    ['success with empty details', { success: true, details: [] }],
+    ['success without details', { success: true }],
+    ['details not a list', { success: true, details: asha }],
+    ['a last row that is not a record', { success: true, details: [asha, 'x'] }],
+    ['a row without an id', { success: true, details: [{ FullName: 'Asha' }] }],
+    ['no envelope', [asha]],
+  ])('refuses %s', (_case, reply) => {
+    expect(signedInRow(reply)).toBeUndefined();
+  });
+});

@@ -1,0 +1,491 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, EMPTY, Observable, of } from 'rxjs';
+import { settings } from '../../environments/settings';
+import { MobileProof } from '../accounts/mobile-proof';
+import { ProvenNumbers } from '../accounts/proven-numbers';
+import { ShareSheet, ShareItems } from '../platform/device/share-sheet';
+import { KeyValueStore } from '../platform/stores/key-value-store';
+import { WebStore } from '../platform/stores/web-store';
+import { PostProvider, RequestRecord } from '../providers/post-provider';
+import { Toaster } from '../ui/toaster';
+import { ChangepassPage } from './changepass/changepass';
+import { EditprofilePage } from './editprofile/editprofile';
+import { ForgotpwdPage } from './forgotpwd/forgotpwd';
+import { LoginPage } from './login/login';
+import { ProfilePage } from './profile/profile';
+import { RegisterPage } from './register/register';
+import { ResetpasswordPage } from './resetpassword/resetpassword';
+import { VerifynumberPage } from './verifynumber/verifynumber';
+
+/** A reply that never comes: the request failed in transport. */
+const NO_REPLY = Symbol('no reply');
+type Reply = unknown | typeof NO_REPLY;
+
+/**
+ * Everything the account screens reach outside themselves, recorded: the
+ * backend (answered per endpoint), toasts, navigations, the two stores, the
+ * loading indicator, the SMS proof, dialogs and the share sheet.
+ */
+class World {
+  readonly requests: string[] = [];
+  readonly replies: Record<string, Reply> = {};
+  readonly toasts: string[] = [];
+  readonly navigations: unknown[] = [];
+  readonly store = new Map<string, unknown>();
+  readonly web = new Map<string, string>();
+  readonly loading = { shown: [] as unknown[], dismissed: 0 };
+  readonly proof = { asked: [] as string[], succeeds: true, sends: true };
+  readonly dialogs = { opened: [] as unknown[], dismissed: [] as unknown[][], result: {} as unknown };
+  readonly shared: ShareItems[] = [];
+  readonly route = {
+    paramMap: new BehaviorSubject(convertToParamMap({})),
+    queryParamMap: new BehaviorSubject(convertToParamMap({})),
+  };
+
+  private answer(form: string, file: string, body: RequestRecord): Observable<unknown> {
+    this.requests.push(`${form} ${file} ${JSON.stringify(body)}`);
+    const reply = file in this.replies ? this.replies[file] : { success: true };
+    return reply === NO_REPLY ? EMPTY : of(reply);
+  }
+
+  providers() {
+    return [
+      {
+        provide: PostProvider,
+        useValue: {
+          postData: (body: RequestRecord, file: string) => this.answer('postData', file, body),
+          directPost: (body: RequestRecord, file: string) => this.answer('directPost', file, body),
+        },
+      },
+      {
+        provide: Toaster,
+        useValue: { show: async (m: string, d = 1500, p = 'top') => void this.toasts.push(`${m} | ${d} ${p}`) },
+      },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: async (...args: unknown[]) => this.navigations.push(args.length > 1 ? args : args[0]),
+        },
+      },
+      {
+        provide: KeyValueStore,
+        useValue: {
+          get: async (k: string) => (this.store.has(k) ? this.store.get(k) : null),
+          set: async (k: string, v: unknown) => void this.store.set(k, v),
+          clear: async () => this.store.clear(),
+        },
+      },
+      {
+        provide: WebStore,
+        useValue: {
+          getItem: (k: string) => this.web.get(k) ?? null,
+          setItem: (k: string, v: string) => void this.web.set(k, v),
+        },
+      },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: unknown) => {
+            this.loading.shown.push(options);
+            return { present: async () => undefined, dismiss: async () => void this.loading.dismissed++ };
+          },
+        },
+      },
+      {
+        provide: MobileProof,
+        useValue: {
+          prove: async (number: string, container: HTMLElement, whenSent: () => void) => {
+            expect(container.id).toBe('recaptcha-container');
+            this.proof.asked.push(number);
+            if (!this.proof.sends) return false;
+            whenSent();
+            return this.proof.succeeds;
+          },
+        },
+      },
+      { provide: ModalController, useValue: this.modal() },
+      { provide: ShareSheet, useValue: { share: async (items: ShareItems) => void this.shared.push(items) } },
+      { provide: ActivatedRoute, useValue: this.route },
+    ];
+  }
+
+  modal() {
+    return {
+      create: async (options: { component: Type<unknown>; componentProps: unknown }) => {
+        this.dialogs.opened.push({ component: options.component, props: options.componentProps });
+        return { present: async () => undefined, onWillDismiss: async () => this.dialogs.result };
+      },
+      dismiss: async (...args: unknown[]) => void this.dialogs.dismissed.push(args),
+    };
+  }
+}
+
+/** Renders a screen in a world of fakes; `inputs` are what an opener hands a dialog. */
+async function open<T>(component: Type<T>, set: (w: World) => void = () => undefined, inputs = {}) {
+  const world = new World();
+  set(world);
+  TestBed.configureTestingModule({ providers: world.providers() });
+  TestBed.overrideComponent(component, { set: { providers: [] } });
+  const fixture = TestBed.createComponent(component);
+  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+  await fixture.whenStable();
+  // Screen fields are protected: the test types into them as the customer would.
+  const fields = fixture.componentInstance as unknown as Record<string, { set(v: unknown): void; (): unknown }>;
+  const type = (values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) fields[k].set(v);
+  };
+  const settle = () => fixture.whenStable().then(() => new Promise((r) => setTimeout(r)));
+  return { world, page: fixture.componentInstance, fields, type, settle };
+}
+
+const asha = { id: 3, FullName: 'Asha Raman', EmailId: 'asha@x.in', ContactNo: '9876543210' };
+const ravi = { id: '4', FullName: 'Ravi', EmailId: 'ravi@x.in', ContactNo: '9000000004', RegDate: '2026-01-01' };
+
+describe('sign-in screen', () => {
+  it.each([
+    ['nothing typed', {}, ['Enter Email | 1500 top']],
+    ['no password', { mail: 'a@x.in' }, ['Enter Password | 1500 top']],
+  ])('%s: a toast and no request', async (_case, typed, toasts) => {
+    const { world, page, type } = await open(LoginPage);
+    type(typed);
+    page.doLogin();
+    expect(world.toasts).toEqual(toasts);
+    expect(world.requests).toEqual([]);
+  });
+
+  it('sends the texts as typed; the last row becomes the session, its id the customer id', async () => {
+    const { world, page, type } = await open(
+      LoginPage,
+      (w) => (w.replies['login.php'] = { success: 1, details: [asha, ravi] }),
+    );
+    type({ mail: ' a@x.in', pwd: 'p w' });
+    page.doLogin();
+    expect(world.requests).toEqual(['postData login.php {"email":" a@x.in","password":"p w"}']);
+    expect(world.toasts).toEqual(['Login Successfull | 1500 top']);
+    expect(world.store.get('storage_session')).toEqual(ravi);
+    expect(world.web.get('user')).toBe('4');
+    expect(world.navigations).toEqual(['/tabs/home']);
+  });
+
+  it.each([
+    ['a refusal', { success: false, details: [asha] }, ['Something Went Wrong | 1500 top']],
+    ['done without details', { success: true }, ['Something Went Wrong | 1500 top']],
+    ['done with empty details', { success: true, details: [] }, ['Something Went Wrong | 1500 top']],
+    ['no reply', NO_REPLY, []],
+  ])('%s stores nothing and stays', async (_case, reply, toasts) => {
+    const { world, page, type, fields } = await open(LoginPage, (w) => (w.replies['login.php'] = reply));
+    type({ mail: 'a@x.in', pwd: 'p' });
+    page.doLogin();
+    expect(world.toasts).toEqual(toasts);
+    expect(world.store.size + world.web.size).toBe(0);
+    expect(world.navigations).toEqual([]);
+    expect(fields['mail']()).toBe('a@x.in');
+  });
+
+  it('leads on to registration and to a new password', async () => {
+    const { world, page } = await open(LoginPage);
+    page.onRegister();
+    page.forgetPassword();
+    expect(world.navigations).toEqual(['/verifynumber', '/forgotpwd']);
+  });
+});
+
+describe('verification screen', () => {
+  it('an empty number: a toast at the bottom, no indicator, no SMS', async () => {
+    const { world, page } = await open(VerifynumberPage);
+    await page.onSend();
+    expect(world.toasts).toEqual(['Enter Mobile Number | 1500 bottom']);
+    expect(world.loading.shown).toEqual([]);
+    expect(world.proof.asked).toEqual([]);
+  });
+
+  it.each([
+    ['no SMS sent', { sends: false }, {}, [], [], false],
+    ['a wrong code', { succeeds: false }, {}, [], [], false],
+    ['a free number', {}, { success: true }, ['Login Successfull | 1500 bottom'], [['/register', '+91 98765']], true],
+    ['a registered number', {}, { success: false }, ['Already a Member! Please login | 1500 bottom'], [], false],
+    ['no reply', {}, NO_REPLY, [], [], false],
+  ])('%s', async (_case, proof, reply, toasts, navigations, proven) => {
+    const { world, page, type } = await open(VerifynumberPage, (w) => {
+      Object.assign(w.proof, proof);
+      w.replies['verify.php'] = reply;
+    });
+    type({ mobileno: '+91 98765' });
+    await page.onSend();
+    expect(world.loading.shown).toEqual([{ message: 'Please wait...' }]);
+    expect(world.loading.dismissed).toBeGreaterThan(0);
+    expect(world.proof.asked).toEqual(['+91 98765']);
+    expect(world.requests).toEqual(
+      world.proof.succeeds && world.proof.sends ? ['postData verify.php {"number":"+91 98765"}'] : [],
+    );
+    expect(world.toasts).toEqual(toasts);
+    expect(world.navigations).toEqual(navigations);
+    expect(TestBed.inject(ProvenNumbers).isProven('register', '+91 98765')).toBe(proven);
+  });
+});
+
+describe('registration screen', () => {
+  it.each([
+    ['fresh screen', {}, 'EnterUserName'],
+    ['e-mail and password empty', { username: 'Asha' }, 'Enter Email'],
+    ['password empty', { username: 'Asha', useremail: 'a@x.in' }, 'Enter Password'],
+  ])('%s: a toast at the bottom and no request', async (_case, typed, toast) => {
+    const { world, page, type } = await open(RegisterPage);
+    type(typed);
+    page.goLogin();
+    expect(world.toasts).toEqual([`${toast} | 1500 bottom`]);
+    expect(world.requests).toEqual([]);
+  });
+
+  it.each([
+    [{ success: true }, ['Registered Successfully | 1500 bottom'], ['/login']],
+    [{ success: false }, ['Something Went Wrong | 1500 bottom'], []],
+  ])('with reply %j sends the number from the path and stores nothing', async (reply, toasts, navigations) => {
+    const { world, page, type } = await open(RegisterPage, (w) => {
+      w.route.paramMap.next(convertToParamMap({ phn: '9876543210' }));
+      w.replies['register.php'] = reply;
+    });
+    type({ username: 'Asha ', useremail: 'a@x.in', userpassword: 'p' });
+    page.goLogin();
+    expect(world.requests).toEqual([
+      'postData register.php {"name":"Asha ","email":"a@x.in","passw":"p","number":"9876543210"}',
+    ]);
+    expect(world.toasts).toEqual(toasts);
+    expect(world.navigations).toEqual(navigations);
+    expect(world.store.size + world.web.size).toBe(0);
+  });
+
+  it('takes the number again when the path changes', async () => {
+    const { world, page, type } = await open(RegisterPage, (w) =>
+      w.route.paramMap.next(convertToParamMap({ phn: '1' })),
+    );
+    world.route.paramMap.next(convertToParamMap({ phn: '2' }));
+    type({ username: 'A', useremail: 'e', userpassword: 'p' });
+    page.goLogin();
+    expect(world.requests).toEqual(['postData register.php {"name":"A","email":"e","passw":"p","number":"2"}']);
+  });
+});
+
+describe('forgotten-password screen', () => {
+  it('an empty number: a toast at the top, no indicator, no request', async () => {
+    const { world, page } = await open(ForgotpwdPage);
+    await page.onSend();
+    expect(world.toasts).toEqual(['Enter Mobile Number | 1500 top']);
+    expect(world.loading.shown).toEqual([]);
+    expect(world.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an unregistered number', { success: false }, {}, ['MobileNumber Not Registered | 1500 top'], [], [], 1],
+    ['no reply', NO_REPLY, {}, [], [], [], 0],
+    ['no SMS sent', { success: true }, { sends: false }, [], ['98765'], [], 0],
+    ['a wrong code', { success: true }, { succeeds: false }, [], ['98765'], [], 1],
+    [
+      'a proven number',
+      { success: true },
+      {},
+      ['Enter New Password | 1500 top'],
+      ['98765'],
+      [['/resetpassword', { queryParams: { no: '98765' } }]],
+      1,
+    ],
+  ])('%s', async (_case, reply, proof, toasts, asked, navigations, dismissed) => {
+    const { world, page, type, settle } = await open(ForgotpwdPage, (w) => {
+      w.replies['checkuser.php'] = reply;
+      Object.assign(w.proof, proof);
+    });
+    type({ mobileno: '98765' });
+    await page.onSend();
+    await settle();
+    // The backend is asked before any SMS; the indicator closes by itself after 20 s at the latest.
+    expect(world.requests).toEqual(['postData checkuser.php {"number":"98765"}']);
+    expect(world.loading.shown).toEqual([{ message: 'Loading..', duration: 20000 }]);
+    expect(world.loading.dismissed).toBe(dismissed);
+    expect(world.proof.asked).toEqual(asked);
+    expect(world.toasts).toEqual(toasts);
+    expect(world.navigations).toEqual(navigations);
+    expect(TestBed.inject(ProvenNumbers).isProven('reset', '98765')).toBe(navigations.length > 0);
+  });
+});
+
+describe('password reset screen', () => {
+  it.each([
+    ['nothing typed', {}, 'Enter New Password'],
+    ['no confirmation', { newp: 'Abc' }, 'Confirm Password'],
+    ['letter case differs', { newp: 'Abc', conp: 'abc' }, 'Passwords not Matched'],
+  ])('%s: a toast at the top and no request', async (_case, typed, toast) => {
+    const { world, page, type } = await open(ResetpasswordPage);
+    type(typed);
+    page.onChange();
+    expect(world.toasts).toEqual([`${toast} | 1500 top`]);
+    expect(world.requests).toEqual([]);
+  });
+
+  it.each([
+    [{ success: true }, ['Password Updated Successfully | 1500 top'], ['/login']],
+    [{ success: false }, ['Something Went Wrong | 1500 top'], []],
+  ])('with reply %j sends the number of the query and the new password', async (reply, toasts, navigations) => {
+    const { world, page, type } = await open(ResetpasswordPage, (w) => {
+      w.route.queryParamMap.next(convertToParamMap({ no: '9876543210' }));
+      w.replies['changepass.php'] = reply;
+    });
+    type({ newp: 'N p', conp: 'N p' });
+    page.onChange();
+    expect(world.requests).toEqual(['postData changepass.php {"number":"9876543210","newp":"N p"}']);
+    expect(world.toasts).toEqual(toasts);
+    expect(world.navigations).toEqual(navigations);
+    expect(world.store.size + world.web.size).toBe(0);
+  });
+});
+
+describe('change-password dialog', () => {
+  it.each([
+    ['nothing typed', {}, ['Enter Password | 1500 top'], [], []],
+    ['no confirmation', { newp: 'Abc' }, ['Confirm Password | 1500 top'], [], []],
+    ['letter case differs', { newp: 'Abc', confirmp: 'abc' }, ['Password not matched | 1500 top'], [], []],
+    [
+      'both equal',
+      { newp: 'Abc', confirmp: 'Abc' },
+      ['Password Changed Successfully | 1500 top'],
+      ['postData changeuser.php {"newp":"Abc","id":3}'],
+      [[]],
+    ],
+  ])('%s', async (_case, typed, toasts, requests, dismissed) => {
+    const { world, page, type } = await open(ChangepassPage, undefined, { value: 3 });
+    type(typed);
+    page.onChange();
+    expect(world.toasts).toEqual(toasts);
+    expect(world.requests).toEqual(requests);
+    expect(world.dialogs.dismissed).toEqual(dismissed);
+  });
+
+  it('a refusal keeps the dialog open', async () => {
+    const { world, page, type } = await open(ChangepassPage, (w) => (w.replies['changeuser.php'] = { success: 0 }), {
+      value: '3',
+    });
+    type({ newp: 'x', confirmp: 'x' });
+    page.onChange();
+    expect(world.toasts).toEqual(['Something Went Wrong | 1500 top']);
+    expect(world.dialogs.dismissed).toEqual([]);
+  });
+});
+
+describe('edit-profile dialog', () => {
+  it('loads the last row, and an update hands back the id with the role "updated"', async () => {
+    const { world, page, fields } = await open(EditprofilePage, (w) => (w.replies['user.php'] = [asha, ravi]), {
+      value: 3,
+    });
+    expect(world.requests).toEqual(['directPost user.php {"id":3}']);
+    expect([fields['username'](), fields['useremail']()]).toEqual(['Ravi', 'ravi@x.in']);
+    page.onUpdate();
+    expect(world.requests[1]).toBe('postData updateuser.php {"username":"Ravi","usermail":"ravi@x.in","id":3}');
+    expect(world.toasts).toEqual(['User Updated | 1500 top']);
+    expect(world.dialogs.dismissed).toEqual([[{ id: 3 }, 'updated']]);
+  });
+
+  it.each([
+    ['an empty reply, nothing typed', [], {}, '{"id":"3"}'],
+    ['no reply, only the e-mail typed', NO_REPLY, { useremail: 'n@x.in' }, '{"usermail":"n@x.in","id":"3"}'],
+    ['an emptied name', [asha], { username: '' }, '{"username":"","usermail":"asha@x.in","id":"3"}'],
+  ])('%s: sends what it holds, leaving out what was never set', async (_case, reply, typed, body) => {
+    const { world, page, type } = await open(EditprofilePage, (w) => (w.replies['user.php'] = reply), { value: '3' });
+    type(typed);
+    page.onUpdate();
+    expect(world.requests.at(-1)).toBe(`postData updateuser.php ${body}`);
+  });
+
+  it('a refusal keeps it open; the close button hands back nothing', async () => {
+    const { world, page } = await open(EditprofilePage, (w) => (w.replies['updateuser.php'] = { success: false }), {
+      value: 3,
+    });
+    page.onUpdate();
+    expect(world.toasts).toEqual(['Something Went Wrong | 1500 top']);
+    expect(world.dialogs.dismissed).toEqual([]);
+    page.onClose();
+    expect(world.dialogs.dismissed).toEqual([[]]);
+  });
+
+  it('opens the change-password dialog with its own id', async () => {
+    const { world, page } = await open(EditprofilePage, undefined, { value: 3 });
+    await page.onChange();
+    expect(world.dialogs.opened).toEqual([{ component: ChangepassPage, props: { value: 3 } }]);
+  });
+});
+
+describe('profile screen', () => {
+  const signedIn = (w: World) => {
+    w.store.set('storage_session', asha);
+    w.web.set('user', '3');
+  };
+
+  it('asks for the customer by the stored id and shows the last row', async () => {
+    const { world, fields } = await open(ProfilePage, (w) => {
+      signedIn(w);
+      w.replies['user.php'] = [asha, ravi];
+    });
+    expect(world.requests).toEqual(['directPost user.php {"id":"3"}']);
+    expect([fields['userName'](), fields['userMail'](), fields['userNo']()]).toEqual([
+      'Ravi',
+      'ravi@x.in',
+      '9000000004',
+    ]);
+  });
+
+  it('without a stored customer id asks with null', async () => {
+    const { world } = await open(ProfilePage, (w) => (w.replies['user.php'] = []));
+    expect(world.requests).toEqual(['directPost user.php {"id":null}']);
+  });
+
+  it.each([
+    ['an update', { data: { id: 3 }, role: 'updated' }, 2],
+    ['the close button', { data: undefined, role: undefined }, 1],
+  ])('the edit dialog gets the session id; %s decides whether the card loads again', async (_case, result, loads) => {
+    const { world, page, settle } = await open(ProfilePage, (w) => {
+      signedIn(w);
+      w.dialogs.result = result;
+    });
+    await settle();
+    await page.editP();
+    expect(world.dialogs.opened).toEqual([{ component: EditprofilePage, props: { value: 3 } }]);
+    expect(world.requests.filter((r) => r.includes('user.php'))).toHaveLength(loads);
+  });
+
+  it('an update whose reload comes back empty keeps what the card showed', async () => {
+    const { world, page, fields, settle } = await open(ProfilePage, (w) => {
+      signedIn(w);
+      w.replies['user.php'] = [asha];
+      w.dialogs.result = { data: { id: 3 }, role: 'updated' };
+    });
+    await settle();
+    world.replies['user.php'] = [];
+    await page.editP();
+    expect(world.requests).toHaveLength(2);
+    expect(fields['userName']()).toBe('Asha Raman');
+  });
+
+  it('the change-password dialog gets the session id and its closing reloads nothing', async () => {
+    const { world, page, settle } = await open(ProfilePage, signedIn);
+    await settle();
+    await page.changeP();
+    expect(world.dialogs.opened).toEqual([{ component: ChangepassPage, props: { value: 3 } }]);
+    expect(world.requests).toHaveLength(1);
+  });
+
+  it('shares its own message and link, opens the bookings, and signs out keeping the customer id', async () => {
+    const { world, page } = await open(ProfilePage, signedIn);
+    page.sShare();
+    page.goBook();
+    page.logOut();
+    await Promise.resolve();
+    expect(world.shared).toEqual([{ text: 'Korvane Tours & Rariduv', url: settings.referral.profileLink }]);
+    expect(world.navigations).toEqual(['/mybookings', '/login']);
+    expect(world.toasts).toEqual(['Logout Succesful | 3000 bottom']);
+    expect(world.store.has('storage_session')).toBe(false);
+    expect(world.web.get('user')).toBe('3');
+  });
+});
