@@ -1,13 +1,124 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { BusBookingRequest, placeBusBooking } from '../../api/bookings';
+import { busBookingCheck } from '../../domain/booking-checks';
+import { busPrice } from '../../domain/bus-booking';
+import { looseNumber } from '../../domain/loose-member';
+import { DialogBooking } from '../../providers/dialog-booking';
+import { PostProvider } from '../../providers/post-provider';
+import { JourneyPickers } from '../../ui/journey-pickers';
+import { Toaster } from '../../ui/toaster';
 
+/** Books tickets on one bus of one route for a number of persons. */
 @Component({
   selector: 'app-busbooking',
   templateUrl: 'busbooking.html',
+  styleUrl: '../bookings/bookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    JourneyPickers,
+  ],
+  providers: [DialogBooking],
 })
-export class BusbookingPage {}
+export class BusbookingPage implements OnInit {
+  private readonly post = inject(PostProvider);
+  private readonly toaster = inject(Toaster);
+  protected readonly booking = inject(DialogBooking);
+
+  /** The bus's id. */
+  readonly value = input<string | number>('');
+  readonly mobile = input<string | undefined>('');
+  /** The fare for one person. */
+  readonly fare = input<number | string>('');
+  readonly name = input<string | undefined>('');
+  readonly uid = input<string | number | null | undefined>(null);
+  readonly lfrom = input('');
+  readonly dto = input('');
+  /** The route id. */
+  readonly rid = input('');
+
+  protected noofp: number | string | null = '';
+  protected readonly jdate = signal('');
+  protected readonly jtime = signal('');
+  protected mobileno = '';
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  ngOnInit(): void {
+    this.mobileno = this.mobile() ?? '';
+  }
+
+  closeM(): void {
+    this.booking.close();
+  }
+
+  payOnRide(): void {
+    if (!this.checked()) return;
+    this.place();
+  }
+
+  payOnline(): void {
+    if (!this.checked()) return;
+    const request = this.request();
+    void this.booking.payThenPlace(request.price, ' new payment', (reference) => this.place(reference));
+  }
+
+  presentToast(text: string): void {
+    void this.toaster.show(text);
+  }
+
+  private place(reference?: string): void {
+    const body = this.request();
+    this.booking.place(() => placeBusBooking(this.post, body), reference);
+  }
+
+  /** Both buttons send this same body: the backend cannot tell how it was paid. */
+  private request(): BusBookingRequest {
+    return {
+      name: this.name(),
+      user: this.uid(),
+      vehicle: this.value(),
+      price: busPrice(this.fare(), this.noofp),
+      number: this.mobileno,
+      journeydate: this.jdate(),
+      journeytime: this.jtime(),
+      lfrom: this.lfrom(),
+      dto: this.dto(),
+      route: this.rid(),
+      nofp: looseNumber(this.noofp) ?? 0,
+    };
+  }
+
+  private checked(): boolean {
+    return this.booking.checked(busBookingCheck(this.jdate(), this.jtime(), this.noofp));
+  }
+}

@@ -1,15 +1,60 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { BusRouteRow, fetchBusRoutes } from '../../api/bookings';
+import { PostProvider, asList } from '../../providers/post-provider';
 
+/** The routes the operator's buses serve. */
 @Component({
   selector: 'app-busroutes',
   templateUrl: 'busroutes.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class BusroutesPage {}
+export class BusroutesPage {
+  private readonly post = inject(PostProvider);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly routes = signal<BusRouteRow[]>([]);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  /** The routes are fetched each time the screen is shown. */
+  ionViewWillEnter(): void {
+    fetchBusRoutes(this.post).subscribe((reply) => {
+      const rows = asList<BusRouteRow>(reply);
+      if (rows) this.routes.set(rows);
+    });
+  }
+
+  goBus(row: BusRouteRow): void {
+    void this.navCtrl.navigateForward('buses', {
+      // As texts, exactly as they would read back from the link.
+      queryParams: { id: String(row.brid), from: String(row.brfrom), to: String(row.brto) },
+    });
+  }
+}

@@ -1,29 +1,74 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Session } from '../../accounts/session';
+import { fetchBookingHistory, fetchVehicleBookings } from '../../api/bookings';
+import {
+  BookingRow,
+  bookedVehicle,
+  bookingKind,
+  bookingState,
+  historyDate,
+  historyTime,
+} from '../../domain/booking-history';
+import { rupeeAmount } from '../../domain/rupee-amount';
+import { PostProvider, asList } from '../../providers/post-provider';
 
+/** The customer's bookings as the backend keeps them, each with its state. */
 @Component({
   selector: 'app-mybookings',
   templateUrl: 'mybookings.html',
+  styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
+  private readonly post = inject(PostProvider);
+  private readonly session = inject(Session);
+
+  private readonly history = signal<BookingRow[]>([]);
+  /** The vehicle bookings alone; kept, not shown. */
+  private readonly vehicleBookings = signal<unknown[]>([]);
+
+  protected readonly entries = computed(() =>
+    this.history().map((row) => ({
+      date: historyDate(row.Reservation_Date),
+      time: historyTime(row.BookTime),
+      vehicle: bookedVehicle(row),
+      fare: rupeeAmount(row.Fare),
+      kind: bookingKind(row.BookType),
+      state: bookingState(row.Status),
+    })),
+  );
 
   constructor() {
     addIcons({ arrowBack });
+    // The lists are asked for once, after the session record has been read.
+    void this.session.record().then(() => this.book());
   }
 
-  /** The back control leads to the home tab. */
+  book(): void {
+    const customer = this.session.customerId();
+    fetchVehicleBookings(this.post, customer).subscribe((reply) => {
+      const rows = asList(reply);
+      if (rows) this.vehicleBookings.set(rows);
+    });
+    fetchBookingHistory(this.post, customer).subscribe((reply) => {
+      const rows = asList<BookingRow>(reply);
+      if (rows) this.history.set(rows);
+    });
+  }
+
   onClick(): void {
     void this.navCtrl.navigateForward('tabs/home');
   }

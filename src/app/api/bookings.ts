@@ -1,0 +1,75 @@
+import { Observable } from 'rxjs';
+import { PostProvider } from '../providers/post-provider';
+
+/** Pay on the ride, by cash; or placed after a UPI payment app reported success. */
+export type PayType = 'COD' | 'OnlinePay';
+
+/** A booking of a catalogue vehicle, members in the order the backend reads them. */
+export interface VehicleBookingRequest {
+  name: string | undefined;
+  user: string | number | null;
+  vehicle: string | number;
+  price: number | string;
+  number: string;
+  journeydate: string;
+  journeytime: string;
+  booktype: string;
+  paytyp: PayType;
+}
+
+/** A bus ticket booking; it carries no pay type. */
+export interface BusBookingRequest {
+  name: string | undefined;
+  user: string | number | null | undefined;
+  vehicle: string | number;
+  price: number;
+  number: string;
+  journeydate: string;
+  journeytime: string;
+  lfrom: string;
+  dto: string;
+  route: string;
+  nofp: number;
+}
+
+/** One of the operator's bus routes. */
+export interface BusRouteRow {
+  brid: string | number;
+  brfrom: string;
+  brto: string;
+}
+
+/** One bus on a route. */
+export interface BusRow {
+  id: string | number;
+  VehiclesTitle: string;
+  /** The fare for one person, in rupees. */
+  bfprice: number | string;
+  Vimage1: string;
+}
+
+export function placeVehicleBooking(post: PostProvider, body: VehicleBookingRequest): Observable<unknown> {
+  return post.postData({ ...body }, 'booking.php');
+}
+
+export function placeBusBooking(post: PostProvider, body: BusBookingRequest): Observable<unknown> {
+  return post.postData({ ...body }, 'busbooking.php');
+}
+
+export function fetchBusRoutes(post: PostProvider): Observable<unknown> {
+  return post.directFetch('busroutes.php');
+}
+
+export function fetchBuses(post: PostProvider, routeId: string): Observable<unknown> {
+  return post.directPost({ id: routeId }, 'buses.php');
+}
+
+/** The customer's vehicle bookings; held by the history screen but not shown. */
+export function fetchVehicleBookings(post: PostProvider, customerId: string | null): Observable<unknown> {
+  return post.directPost({ id: customerId }, 'mybookings.php');
+}
+
+/** The customer's whole booking history, as the history screen shows it. */
+export function fetchBookingHistory(post: PostProvider, customerId: string | null): Observable<unknown> {
+  return post.directPost({ id: customerId }, 'myoutbookings.php');
+}

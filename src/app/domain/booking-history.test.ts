@@ -1,0 +1,76 @@
+import { bookedVehicle, bookingKind, bookingState, historyDate, historyTime } from './booking-history';
+
+describe('booking state', () => {
+  it.each<[unknown, string | undefined]>([
+    [0, 'Pending'],
+    ['0', 'Pending'],
+    ['', 'Pending'],
+    [1, 'Confirmed'],
+    ['1', 'Confirmed'],
+    [2, 'Rejected'],
+    ['2', 'Rejected'],
+    [3, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['pending', undefined],
+    [true, undefined],
+  ])('Status %j → %s', (status, text) => expect(bookingState(status)?.text).toBe(text));
+
+  it('each state has its own colour', () => {
+    expect([0, 1, 2].map((s) => bookingState(s)?.colour)).toEqual(['warning', 'success', 'danger']);
+  });
+});
+
+describe('booking kind and vehicle', () => {
+  it.each([
+    ['home', 'General Booking'],
+    ['cars', 'General Booking'],
+    ['Home', 'Home'],
+    ['Route Booking', 'Route Booking'],
+    ['Whole City Tour', 'Whole City Tour'],
+  ])('%j → %j', (bookType, kind) => expect(bookingKind(bookType)).toBe(kind));
+
+  it.each([
+    [
+      'a catalogue vehicle',
+      { VehicleId: 4, BrandName: 'Toyota', VehiclesTitle: 'Innova Crysta', Car: 'x' },
+      'Toyota (Innova Crysta)',
+    ],
+    ['a vehicle id as text', { VehicleId: '4', BrandName: 'Toyota', VehiclesTitle: 'Innova' }, 'Toyota (Innova)'],
+    ['a null vehicle id', { VehicleId: null, Car: 'SUV' }, 'SUV'],
+    ['no vehicle id at all', { Car: 'Nilgiri Express' }, 'Nilgiri Express'],
+  ])('%s', (_case, row, shown) => expect(bookedVehicle(row)).toBe(shown));
+});
+
+describe('booking date and time, in the phone’s time zone', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = zone;
+  });
+
+  it.each([
+    ['UTC', '2027-03-05', '05 Mar 2027'],
+    ['UTC', '2024-12-30', '30 Dec 2024'], // its week-numbering year is 2025
+    ['UTC', '2027-01-01', '01 Jan 2027'], // its week-numbering year is 2026
+    ['America/New_York', '2024-12-30', '30 Dec 2024'], // a date alone is a local day, not UTC midnight
+    ['Asia/Kolkata', '2026-12-31T20:00:00Z', '01 Jan 2027'],
+    ['UTC', '2027-03-05 10:00:00', '05 Mar 2027'],
+    ['UTC', 'soon', ''],
+    ['UTC', undefined, ''],
+  ])('in %s, %j shows as %j', (tz, text, shown) => {
+    process.env['TZ'] = tz;
+    expect(historyDate(text)).toBe(shown);
+  });
+
+  it.each([
+    ['UTC', '2027-01-20T14:30:00', '14:30 PM'],
+    ['UTC', '2027-01-20T09:05:00', '09:05 AM'],
+    ['UTC', '2027-01-20 00:10', '00:10 AM'],
+    ['Asia/Kolkata', '2027-01-20T09:00:00Z', '14:30 PM'],
+    ['UTC', '2027-01-20', '00:00 AM'],
+    ['UTC', '', ''],
+  ])('in %s, %j shows the time %j', (tz, text, shown) => {
+    process.env['TZ'] = tz;
+    expect(historyTime(text)).toBe(shown);
+  });
+});

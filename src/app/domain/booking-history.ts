@@ -1,0 +1,71 @@
+import { equalsOne, isZero, looseNumber } from './loose-member';
+
+/** One booking of the customer's history, as the backend lists it. */
+export interface BookingRow {
+  Reservation_Date?: string;
+  BookTime?: string;
+  VehicleId?: number | string | null;
+  BrandName?: string;
+  VehiclesTitle?: string;
+  Car?: string;
+  Fare?: number | string;
+  BookType?: string;
+  Status?: number | string | null;
+}
+
+export type BookingState =
+  | { text: 'Pending'; colour: 'warning' }
+  | { text: 'Confirmed'; colour: 'success' }
+  | { text: 'Rejected'; colour: 'danger' };
+
+/** Pending, confirmed or rejected by the loose tests; any other Status has no state. */
+export function bookingState(status: unknown): BookingState | undefined {
+  if (isZero(status)) return { text: 'Pending', colour: 'warning' };
+  if (equalsOne(status) && status !== true) return { text: 'Confirmed', colour: 'success' };
+  if (typeof status !== 'boolean' && looseNumber(status) === 2) return { text: 'Rejected', colour: 'danger' };
+  return undefined;
+}
+
+/** The kind of a booking as the history names it. */
+export function bookingKind(bookType: unknown): string {
+  return bookType === 'home' || bookType === 'cars' ? 'General Booking' : String(bookType ?? '');
+}
+
+/** The vehicle of a booking: brand and title of a catalogue vehicle, otherwise the car text. */
+export function bookedVehicle(row: BookingRow): string {
+  if (row.VehicleId !== null && row.VehicleId !== undefined)
+    return `${row.BrandName ?? ''} (${row.VehiclesTitle ?? ''})`;
+  return row.Car ?? '';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A date or date-time text as a moment: a text without a zone, date-only
+ * included, is the phone's local time; one with a zone is converted to it.
+ */
+export function readMoment(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    text.trim(),
+  );
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
+  const date = zone
+    ? new Date(text.trim().replace(' ', 'T'))
+    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** "05 Mar 2027": two-digit day, month name and calendar year, in the phone's time zone. */
+export function historyDate(text: unknown): string {
+  const date = readMoment(text);
+  return date ? `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}` : '';
+}
+
+/** "14:30 PM": the 24-hour time with the AM/PM marker, in the phone's time zone. */
+export function historyTime(text: unknown): string {
+  const date = readMoment(text);
+  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}` : '';
+}

@@ -1,0 +1,40 @@
+import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime } from './journey';
+
+describe('journey date and time', () => {
+  it.each([
+    ['2027-01-05', '2027-01-05'],
+    ['2027-01-05T14:30:00', '2027-01-05'],
+    ['2027-01-05T00:00:00+05:30', '2027-01-05'],
+    ['', ''],
+    [undefined, ''],
+  ])('the date of %j is %j', (value, date) => expect(journeyDate(value)).toBe(date));
+
+  it.each([
+    ['14:30', '14:30'],
+    ['2026-12-23T09:05:00', '09:05'],
+    ['2026-12-23T23:59:59.999+05:30', '23:59'],
+    ['', ''],
+    [null, ''],
+  ])('the time of %j is %j', (value, time) => expect(journeyTime(value)).toBe(time));
+
+  it.each([
+    ['2027-01-05', '05-Jan-2027'],
+    ['2026-12-31', '31-Dec-2026'],
+    ['', ''],
+  ])('%j shows as %j', (date, shown) => expect(showJourneyDate(date)).toBe(shown));
+
+  it.each([
+    ['14:30', '02-30-PM'],
+    ['09:05', '09-05-AM'],
+    ['00:05', '12-05-AM'],
+    ['12:00', '12-00-PM'],
+    ['23:59', '11-59-PM'],
+    ['', ''],
+  ])('%j shows as %j', (time, shown) => expect(showJourneyTime(time)).toBe(shown));
+
+  it.each([
+    ['late December reaches into the next year', new Date(2026, 11, 23, 18, 0), '2026-12-23', '2027-12-23'],
+    ['a leap year counts its extra day', new Date(2027, 5, 1), '2027-06-01', '2028-05-31'],
+    ['the last day of a month', new Date(2027, 0, 31, 23, 59), '2027-01-31', '2028-01-31'],
+  ])('%s', (_case, today, min, max) => expect(bookableDays(today)).toEqual({ min, max }));
+});

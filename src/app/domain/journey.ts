@@ -1,0 +1,43 @@
+/**
+ * Journey date and time as the booking dialogs pick, show and send them.
+ * Sent: the date as 2027-01-05, the time as 14:30. Shown: 05-Jan-2027 and 02-30-PM.
+ */
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar date of a picker's value (a date or a full ISO date-time), or '' when there is none. */
+export function journeyDate(pickerValue: string | null | undefined): string {
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(pickerValue ?? '');
+  return match ? match[1] : '';
+}
+
+/** The 24-hour time of a picker's value (14:30 or an ISO date-time), or '' when there is none. */
+export function journeyTime(pickerValue: string | null | undefined): string {
+  const match = /(?:^|T)(\d{2}:\d{2})/.exec(pickerValue ?? '');
+  return match ? match[1] : '';
+}
+
+/** 2027-01-05 → 05-Jan-2027; nothing picked shows nothing. */
+export function showJourneyDate(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  return match ? `${match[3]}-${MONTHS[Number(match[2]) - 1]}-${match[1]}` : '';
+}
+
+/** 14:30 → 02-30-PM, 00:05 → 12-05-AM; nothing picked shows nothing. */
+export function showJourneyTime(time: string): string {
+  const match = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!match) return '';
+  const hour = Number(match[1]);
+  return `${pad(hour % 12 === 0 ? 12 : hour % 12)}-${match[2]}-${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The days a journey can be booked for: today and the next 365 days, in the
+ * phone's time zone, as the date picker's min and max.
+ */
+export function bookableDays(today: Date): { min: string; max: string } {
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
+  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return { min: day(today), max: day(last) };
+}

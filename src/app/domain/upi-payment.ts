@@ -1,0 +1,78 @@
+/** What a booking dialog asks a UPI payment app to pay. */
+export interface UpiPayment {
+  payeeAddress: string;
+  payeeName: string;
+  /** A number the app computed, or a price text exactly as it was received. */
+  amount: number | string;
+  note: string;
+  /** Transaction id, drawn fresh for each hand-off. */
+  tid: string;
+  /** Transaction reference (the order id), drawn independently of `tid`. */
+  tr: string;
+}
+
+/** The result a payment app hands back, read from the result's extras. */
+export interface PaymentResult {
+  requestCode: number;
+  resultCode: number;
+  extras?: Record<string, unknown>;
+}
+
+/** Android's result code for an activity that finished as asked. */
+export const RESULT_OK = -1;
+/** Android's result code for an activity that was backed out of. */
+export const RESULT_CANCELED = 0;
+/** The request code of the payment hand-off. */
+export const PAYMENT_REQUEST_CODE = 1;
+
+/**
+ * The amount as the link carries it: a computed number in its shortest
+ * decimal form (600, 263.5), a received text unchanged.
+ */
+export function amountText(amount: number | string): string {
+  return typeof amount === 'number' ? String(amount) : amount;
+}
+
+/** Whether an amount text is a plain positive decimal number, the only kind a payment app is asked for. */
+export function isPayableAmount(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0;
+}
+
+/**
+ * A value as it stands in the link. Characters that would end or add a member
+ * (& = ? # and the percent and plus signs themselves) and anything outside
+ * printable ASCII are percent-encoded; blanks become plus signs. Letters,
+ * digits, @ . - _ and the like pass unchanged, so ordinary values read exactly
+ * as written.
+ */
+function linkValue(value: string): string {
+  return value.replace(/[%&=?#+]|[^\x20-\x7e]/gu, (c) => encodeURIComponent(c)).replace(/ /g, '+');
+}
+
+/** The UPI payment request: `upi://pay?` with pa, pn, tid, am, cu, tn, tr in that order. */
+export function upiLink(p: UpiPayment): string {
+  const members: Array<[string, string]> = [
+    ['pa', p.payeeAddress],
+    ['pn', p.payeeName],
+    ['tid', p.tid],
+    ['am', amountText(p.amount)],
+    ['cu', 'INR'],
+    ['tn', p.note],
+    ['tr', p.tr],
+  ];
+  return 'upi://pay?' + members.map(([name, value]) => `${name}=${linkValue(value)}`).join('&');
+}
+
+/**
+ * A payment succeeded only when the hand-off's request code comes back, the
+ * app finished with RESULT_OK, and its Status reads "success" in any case.
+ */
+export function paymentSucceeded(result: PaymentResult): boolean {
+  const status = result.extras?.['Status'];
+  return (
+    result.requestCode === PAYMENT_REQUEST_CODE &&
+    result.resultCode === RESULT_OK &&
+    typeof status === 'string' &&
+    status.toLowerCase() === 'success'
+  );
+}

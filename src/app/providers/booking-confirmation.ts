@@ -1,0 +1,28 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/**
+ * The alert that tells a booking went through. Either of its buttons leads to
+ * the home tab and then closes the booking dialog; dismissing it otherwise
+ * leaves the dialog open.
+ */
+@Injectable({ providedIn: 'root' })
+export class BookingConfirmation {
+  private readonly injector = inject(Injector);
+  private readonly navCtrl = inject(NavController);
+
+  async show(closeDialog: () => void): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const done = () => {
+      void this.navCtrl.navigateForward('tabs/home').then(() => closeDialog());
+    };
+    const alert = await this.injector.get(AlertController).create({
+      message: 'Order Confirmed',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: done },
+        { text: 'Ok', handler: done },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime } from '../domain/journey';
+
+/**
+ * The journey date and time rows of the booking dialogs. Each row opens its
+ * picker in a sheet; the picked values are the date as 2027-01-05 and the time
+ * as 14:30, shown as 05-Jan-2027 and 02-30-PM. Journeys can be booked from
+ * today for a year ahead, at any time of day.
+ */
+@Component({
+  selector: 'app-journey-pickers',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonDatetime, IonItem, IonLabel, IonModal, IonNote],
+  template: `
+    <ion-item button [detail]="false" (click)="picking.set('date')" data-test="journey-date">
+      <ion-label>Journey Date</ion-label>
+      <ion-note slot="end" [class.empty]="!date()">{{ shownDate() || 'DD-MMM-YYYY' }}</ion-note>
+    </ion-item>
+    <ion-item button [detail]="false" (click)="picking.set('time')" data-test="journey-time">
+      <ion-label>Journey Time</ion-label>
+      <ion-note slot="end" [class.empty]="!time()">{{ shownTime() || 'hh-mm-A' }}</ion-note>
+    </ion-item>
+    <ion-modal
+      class="journey-picker"
+      [isOpen]="picking() !== null"
+      [initialBreakpoint]="1"
+      [breakpoints]="[0, 1]"
+      (didDismiss)="picking.set(null)"
+    >
+      <ng-template>
+        @if (picking() === 'date') {
+          <ion-datetime
+            presentation="date"
+            [min]="days.min"
+            [max]="days.max"
+            [value]="date() || null"
+            [showDefaultButtons]="true"
+            (ionChange)="pickDate($any($event).detail.value)"
+            (ionCancel)="picking.set(null)"
+          ></ion-datetime>
+        } @else {
+          <ion-datetime
+            presentation="time"
+            [value]="time() ? days.min + 'T' + time() : null"
+            [showDefaultButtons]="true"
+            (ionChange)="pickTime($any($event).detail.value)"
+            (ionCancel)="picking.set(null)"
+          ></ion-datetime>
+        }
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    ion-note {
+      color: var(--ion-text-color, #000);
+      font-size: 1rem;
+    }
+    ion-note.empty {
+      color: var(--ion-color-medium-shade);
+    }
+    ion-modal.journey-picker {
+      --height: auto;
+    }
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
+})
+export class JourneyPickers {
+  /** The journey date, 2027-01-05, or empty. */
+  readonly date = model('');
+  /** The journey time, 14:30, or empty. */
+  readonly time = model('');
+
+  protected readonly picking = signal<'date' | 'time' | null>(null);
+  protected readonly days = bookableDays(new Date());
+  protected readonly shownDate = computed(() => showJourneyDate(this.date()));
+  protected readonly shownTime = computed(() => showJourneyTime(this.time()));
+
+  protected pickDate(value: string | string[] | null | undefined): void {
+    this.date.set(journeyDate(typeof value === 'string' ? value : ''));
+    this.picking.set(null);
+  }
+
+  protected pickTime(value: string | string[] | null | undefined): void {
+    this.time.set(journeyTime(typeof value === 'string' ? value : ''));
+    this.picking.set(null);
+  }
+}
