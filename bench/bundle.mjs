@@ -3,43 +3,85 @@
 // statically, since the browser fetches those before the app can start), the
 // style sheets, and the lazy chunks that are left over.
 import { spawn } from 'node:child_process';
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUILD_TIME_LIMIT_MS = 240_000;
 
+const BUILD_LINES_SHOWN = 60;
+
+function firstLines(text) {
+  const lines = text.trimEnd().split('\n');
+  if (lines.length <= BUILD_LINES_SHOWN) return lines.join('\n');
+  return [...lines.slice(0, BUILD_LINES_SHOWN), `… ${lines.length - BUILD_LINES_SHOWN} more lines`].join('\n');
+}
+
+/** The build itself failed: its own output says why, a stack trace would add nothing. */
+export class BuildFailed extends Error {}
+
 /**
  * Builds the app for production into `outputPath` (the browser files land in
  * `outputPath/browser`) against `backendOrigin`. The builder's own output is
- * shown only when the build fails.
+ * shown only when the build fails. The build runs in a process group of its
+ * own, so that a build past its time limit is ended with every process it
+ * started, and so is a build still running when the benchmark exits.
  */
 export function buildApp({ root, outputPath, backendOrigin }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['scripts/build.mjs', '--output-path', outputPath], {
       cwd: root,
-      env: { ...process.env, BACKEND_ORIGIN: backendOrigin },
+      env: { ...process.env, BACKEND_ORIGIN: backendOrigin, NO_COLOR: '1', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
+    const endBuild = () => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the build has ended already
+      }
+    };
+    process.once('exit', endBuild);
+    const timer = setTimeout(endBuild, BUILD_TIME_LIMIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      process.off('exit', endBuild);
+    };
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    const timer = setTimeout(() => child.kill('SIGKILL'), BUILD_TIME_LIMIT_MS);
     child.once('error', (error) => {
-      clearTimeout(timer);
+      done();
       reject(error);
     });
     child.once('exit', (code, signal) => {
-      clearTimeout(timer);
+      done();
       if (code === 0) resolve(path.join(root, outputPath, 'browser'));
-      else reject(new Error(`the production build failed (${signal ?? `exit ${code}`}):\n${output}`));
+      else reject(new BuildFailed(`the production build failed (${signal ?? `exit ${code}`}):\n${firstLines(output)}`));
     });
   });
 }
 
+/**
+ * The toolkit's custom elements a chunk registers, read from the lists each
+ * component module walks to define itself (`["ion-menu","ion-backdrop"].forEach`):
+ * a hint of what a hashed chunk holds.
+ */
+function elementsDefined(source) {
+  const tags = new Set();
+  for (const [list] of source.matchAll(/\[(?:"ion-[a-z-]+",?)+\]\.forEach/g))
+    for (const [tag] of list.matchAll(/ion-[a-z-]+/g)) tags.add(tag);
+  return [...tags];
+}
+
 async function sizeOf(file) {
   const bytes = await readFile(file);
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return {
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    defines: file.endsWith('js') ? elementsDefined(bytes.toString('utf8')) : [],
+  };
 }
 
 const attribute = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']*)["']`, 'i'))?.[1];
@@ -75,9 +117,9 @@ function staticImports(source) {
 }
 
 /** Every file the start page's scripts load before anything runs: the scripts and their static imports. */
-async function initialScripts(browserDir, entries) {
+async function initialScripts(entries) {
   const seen = new Set();
-  const queue = entries.map((href) => path.resolve(browserDir, href.replace(/^\//, '')));
+  const queue = [...entries];
   while (queue.length > 0) {
     const file = queue.shift();
     if (seen.has(file)) continue;
@@ -107,11 +149,15 @@ async function measured(browserDir, files) {
 const total = (files, key) => files.reduce((sum, f) => sum + f[key], 0);
 
 /** Sizes of the build in `browserDir`: initial JS, CSS and lazy chunks. */
-export async function measureBundle(browserDir) {
+export async function measureBundle(folder) {
+  const browserDir = path.resolve(folder);
   const html = await readFile(path.join(browserDir, 'index.html'), 'utf8');
   const named = startPageFiles(html);
-  const initialFiles = await initialScripts(browserDir, named.scripts);
+  const namedFiles = named.scripts.map((href) => path.resolve(browserDir, href.replace(/^\//, '')));
+  const initialFiles = await initialScripts(namedFiles);
   const initial = await measured(browserDir, initialFiles);
+  const namedNames = new Set(namedFiles.map((f) => path.relative(browserDir, f)));
+  const namedInIndex = initial.filter((f) => namedNames.has(f.name));
   const initialSet = new Set(initialFiles);
   const lazy = await measured(
     browserDir,
@@ -123,7 +169,9 @@ export async function measureBundle(browserDir) {
   );
   const largestLazy = [...lazy].sort((a, b) => b.raw - a.raw)[0];
   return {
-    namedInIndex: named.scripts.length,
+    namedInIndex: namedInIndex.length,
+    namedRaw: total(namedInIndex, 'raw'),
+    namedGzip: total(namedInIndex, 'gzip'),
     initial,
     initialRaw: total(initial, 'raw'),
     initialGzip: total(initial, 'gzip'),
@@ -135,6 +183,6 @@ export async function measureBundle(browserDir) {
     lazyRaw: total(lazy, 'raw'),
     lazyGzip: total(lazy, 'gzip'),
     largestLazy,
-    indexBytes: (await stat(path.join(browserDir, 'index.html'))).size,
+    index: await sizeOf(path.join(browserDir, 'index.html')),
   };
 }

@@ -16,11 +16,14 @@ export const ms = (v) => (missing(v) ? '-' : `${Math.round(v)} ms`);
 export const seconds = (v) => (missing(v) ? '-' : `${(v / 1000).toFixed(2)} s`);
 export const plain = (v, digits = 0) => (missing(v) ? '-' : v.toFixed(digits));
 
-/** Prints rows as columns padded to their widest cell; numbers-like cells are right-aligned. */
-export function printTable(header, rows) {
-  const all = [header, ...rows].map((row) => row.map((cell) => String(cell)));
+/**
+ * Prints rows as columns padded to their widest cell. Columns hold figures and
+ * are right-aligned, except the first and those listed in `textColumns`.
+ */
+export function printTable(header, rows, { textColumns = [] } = {}) {
+  const all = [header, ...rows].map((row) => row.map((cell) => String(cell ?? '')));
   const widths = header.map((_, i) => Math.max(...all.map((row) => row[i]?.length ?? 0)));
-  const alignRight = header.map((_, i) => i > 0);
+  const alignRight = header.map((_, i) => i > 0 && !textColumns.includes(i));
   const line = (row) =>
     row
       .map((cell, i) => (alignRight[i] ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))

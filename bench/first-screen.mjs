@@ -7,6 +7,9 @@
 // Also the JS heap the app holds once the home tab has loaded and settled.
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { onCleanup } from './cleanup.mjs';
+import { storageFor } from './screens.mjs';
+import { withTimeLimit } from './time-limit.mjs';
 
 /** A mid-range Android phone: 393 x 851 CSS pixels, mobile, touch. */
 const { userAgent, deviceScaleFactor } = devices['Pixel 5'];
@@ -29,17 +32,14 @@ const MOBILE_NETWORK = {
   uploadThroughput: (675 * 1024) / 8,
 };
 
+/** The conditions above, for the report. */
+export const CONDITIONS =
+  `${PHONE.viewport.width}x${PHONE.viewport.height} phone, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+  `network ${MOBILE_NETWORK.latency} ms latency, 1.44 Mbps down, 675 kbps up, cold cache`;
+
 const SHOWN_TIME_LIMIT_MS = 60_000;
 const SETTLE_TIME_LIMIT_MS = 15_000;
 const QUIET_AFTER_LOAD_MS = 1_000;
-
-const STORE_PREFIX = 'CapacitorStorage.';
-
-/** What the phone holds before the app starts: nothing, or a signed-in customer. */
-export function storageFor(session) {
-  if (!session) return {};
-  return { [`${STORE_PREFIX}storage_session`]: JSON.stringify(session), user: session.id };
-}
 
 /** Runs in the page before the app's code: seeds storage, then watches for `pageTag` to be shown. */
 function watchForScreen({ pageTag, storage, limitMs }) {
@@ -61,7 +61,7 @@ function watchForScreen({ pageTag, storage, limitMs }) {
 }
 
 async function newPhonePage(browser, screen) {
-  const context = await browser.newContext({ ...PHONE });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchForScreen, {
     pageTag: screen.pageTag,
@@ -81,7 +81,11 @@ async function throttle(cdp) {
 /** Opens the app and waits until the page reports the screen shown; resolves with its time and path. */
 async function openUntilShown(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: SHOWN_TIME_LIMIT_MS });
-  const shown = await page.evaluate(() => window.__screenShown);
+  const shown = await withTimeLimit(
+    page.evaluate(() => window.__screenShown),
+    SHOWN_TIME_LIMIT_MS + 10_000,
+    `showing ${url}`,
+  );
   if (!Number.isFinite(shown.ms)) throw new Error(`${url}: the screen was not shown within ${SHOWN_TIME_LIMIT_MS} ms`);
   return shown;
 }
@@ -121,7 +125,14 @@ async function heapAfterSettling(browser, appUrl, screen) {
  * `heapScreen`, all in one Chromium that is closed again at the end.
  */
 export async function measureStarts({ appUrl, screens, runs, heapScreen }) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
+  const closeBrowser = onCleanup(() => browser.close());
   try {
     const starts = [];
     for (const screen of screens) {
@@ -135,8 +146,8 @@ export async function measureStarts({ appUrl, screens, runs, heapScreen }) {
       starts.push({ screen, times, paths: [...paths] });
     }
     const heap = await heapAfterSettling(browser, appUrl, heapScreen);
-    return { starts, heap };
+    return { starts, heap, browserVersion: browser.version() };
   } finally {
-    await browser.close();
+    await closeBrowser();
   }
 }

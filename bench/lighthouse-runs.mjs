@@ -9,10 +9,13 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { onCleanup } from './cleanup.mjs';
 import { median } from './figures.mjs';
-import { storageFor } from './first-screen.mjs';
+import { storageFor } from './screens.mjs';
+import { withTimeLimit } from './time-limit.mjs';
 
 const RUN_TIME_LIMIT_MS = 120_000;
+const FIRST_PAINT_WAIT_MS = 15_000;
 
 const AUDITS = {
   fcp: 'first-contentful-paint',
@@ -26,14 +29,6 @@ function chromeFlags() {
   const flags = [...CHROMIUM_ARGS, '--headless=new'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
-}
-
-function withTimeLimit(promise, limitMs, what) {
-  let timer;
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${limitMs / 1000} s`)), limitMs);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -76,35 +71,47 @@ async function auditOnce(port, appUrl, screen) {
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: seeded,
+      // Served from loopback, a screen that paints at all does so within a few seconds.
+      maxWaitForFcp: FIRST_PAINT_WAIT_MS,
     }),
     RUN_TIME_LIMIT_MS,
     `Lighthouse on the ${screen.name}`,
   );
   const { lhr } = result;
-  if (lhr.runtimeError) throw new Error(`Lighthouse on the ${screen.name}: ${lhr.runtimeError.message}`);
-  return { ...figuresOf(lhr), finalUrl: lhr.finalDisplayedUrl, warnings: lhr.runWarnings };
+  // A page that paints no content (NO_FCP) gives no figures; that is a finding, not a broken bench.
+  return {
+    ...figuresOf(lhr),
+    error: lhr.runtimeError?.code,
+    finalUrl: lhr.finalDisplayedUrl,
+    warnings: lhr.runtimeError ? [] : lhr.runWarnings,
+  };
 }
 
 /** `runs` Lighthouse runs of `screen` in a Chromium of its own; the median of each figure. */
 export async function lighthouseScreen({ appUrl, screen, runs }) {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-lighthouse-'));
   let chrome;
+  const stopChrome = onCleanup(async () => {
+    await chrome?.kill();
+    rmSync(userDataDir, { recursive: true, force: true });
+  });
   try {
     chrome = await chromeLauncher.launch({
       chromePath: findChromium(),
       chromeFlags: chromeFlags(),
       userDataDir,
       logLevel: 'silent',
+      handleSIGINT: false,
     });
     const results = [];
     for (let run = 0; run < runs; run++) results.push(await auditOnce(chrome.port, appUrl, screen));
     const medians = {};
     for (const key of ['score', ...Object.keys(AUDITS)]) medians[key] = median(results.map((r) => r[key]));
     const warnings = [...new Set(results.flatMap((r) => r.warnings ?? []))];
+    const errors = results.map((r) => r.error).filter(Boolean);
     const finalPaths = [...new Set(results.map((r) => new URL(r.finalUrl).pathname))];
-    return { screen, runs: results, medians, warnings, finalPaths };
+    return { screen, runs: results, medians, warnings, errors, finalPaths };
   } finally {
-    await chrome?.kill();
-    rmSync(userDataDir, { recursive: true, force: true });
+    await stopChrome();
   }
 }

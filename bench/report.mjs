@@ -1,6 +1,7 @@
 // The benchmark's printed sections and its budget block. The budget is there
 // to read against, not to fail on.
 import { MB, kB, median, ms, plain, printHeading, printTable, seconds } from './figures.mjs';
+import { CONDITIONS } from './first-screen.mjs';
 
 const BUDGET = {
   initialJsGzip: 150_000,
@@ -13,38 +14,55 @@ const BUDGET = {
 
 const LARGEST_INITIAL_SHOWN = 6;
 
+const ELEMENTS_SHOWN = 5;
+
+function elements(tags) {
+  const shown = tags.slice(0, ELEMENTS_SHOWN).join(' ');
+  return tags.length > ELEMENTS_SHOWN ? `${shown} +${tags.length - ELEMENTS_SHOWN}` : shown;
+}
+
 export function printBundle(bundle) {
   printHeading('Production build (1 kB = 1000 bytes, gzip at level 9)');
-  const rows = bundle.initial.slice(0, LARGEST_INITIAL_SHOWN).map((f) => [`  ${f.name}`, kB(f.raw), kB(f.gzip)]);
+  const largest = bundle.initial
+    .slice(0, LARGEST_INITIAL_SHOWN)
+    .map((f) => [`  ${f.name}`, kB(f.raw), kB(f.gzip), elements(f.defines)]);
   const others = bundle.initial.slice(LARGEST_INITIAL_SHOWN);
   if (others.length > 0) {
-    const raw = others.reduce((s, f) => s + f.raw, 0);
-    const gzip = others.reduce((s, f) => s + f.gzip, 0);
-    rows.push([`  ${others.length} smaller initial chunks`, kB(raw), kB(gzip)]);
+    const raw = others.reduce((sum, f) => sum + f.raw, 0);
+    const gzip = others.reduce((sum, f) => sum + f.gzip, 0);
+    largest.push([`  ${others.length} smaller initial files`, kB(raw), kB(gzip)]);
   }
-  const css = bundle.stylesheets.map((f) => [`CSS ${f.name}`, kB(f.raw), kB(f.gzip)]);
+  const lazy = bundle.largestLazy
+    ? [
+        `  largest: ${bundle.largestLazy.name}`,
+        kB(bundle.largestLazy.raw),
+        kB(bundle.largestLazy.gzip),
+        elements(bundle.largestLazy.defines),
+      ]
+    : ['  largest: none', '', ''];
   printTable(
-    ['', 'raw', 'gzip'],
+    ['', 'raw', 'gzip', 'custom elements defined'],
     [
       [`initial JS (${bundle.initial.length} files)`, kB(bundle.initialRaw), kB(bundle.initialGzip)],
-      ...rows,
-      ...css,
-      ['CSS inlined in index.html', kB(bundle.inlineCss), ''],
+      [`  of which named in index.html (${bundle.namedInIndex})`, kB(bundle.namedRaw), kB(bundle.namedGzip)],
+      ...largest,
+      ...bundle.stylesheets.map((f) => [`CSS ${f.name}`, kB(f.raw), kB(f.gzip)]),
+      [`index.html (${kB(bundle.inlineCss)} inlined CSS)`, kB(bundle.index.raw), kB(bundle.index.gzip)],
       [`lazy JS (${bundle.lazyCount} chunks)`, kB(bundle.lazyRaw), kB(bundle.lazyGzip)],
-      bundle.largestLazy
-        ? [`  largest lazy: ${bundle.largestLazy.name}`, kB(bundle.largestLazy.raw), kB(bundle.largestLazy.gzip)]
-        : ['  largest lazy: none', '', ''],
+      lazy,
     ],
+    { textColumns: [3] },
   );
   console.log(
-    `  index.html names ${bundle.namedInIndex} scripts; with their static imports the start page loads ${bundle.initial.length}.`,
+    '  Initial JS is what index.html names (module script and module preloads) and every chunk those import statically.',
   );
 }
 
-export function printStarts(starts, runs) {
+export function printStarts(starts, runs, browserVersion) {
   printHeading(
-    `Cold start to first visible screen (393x851 phone, 4x CPU slowdown, 562.5 ms / 1.44 Mbps / 675 kbps; ${runs} run${runs === 1 ? '' : 's'})`,
+    `Cold start to first visible screen, ${runs} run${runs === 1 ? '' : 's'} each (Chromium ${browserVersion})`,
   );
+  console.log(`  ${CONDITIONS}`);
   printTable(
     ['screen', 'median', 'min', 'max', 'runs', 'shown at'],
     starts.map(({ screen, times, paths }) => [
@@ -55,6 +73,7 @@ export function printStarts(starts, runs) {
       times.map((t) => Math.round(t)).join(' '),
       paths.join(', '),
     ]),
+    { textColumns: [5] },
   );
 }
 
@@ -78,28 +97,47 @@ export function printLighthouse(audits, runs) {
       all.map((r) => plain(r.score)).join(' '),
     ]),
   );
-  for (const { screen, warnings, finalPaths } of audits) {
+  for (const { screen, warnings, errors, finalPaths, runs: all } of audits) {
     console.log(`  ${screen.name}: ended on ${finalPaths.join(', ')}`);
+    for (const code of new Set(errors)) {
+      const count = errors.filter((e) => e === code).length;
+      const why = code === 'NO_FCP' ? ': the page painted no text or image' : '';
+      console.log(`  ${screen.name}: ${count} of ${all.length} runs gave no figures, ${code}${why}`);
+    }
     for (const warning of warnings) console.log(`  ${screen.name}: Lighthouse warned: ${warning}`);
   }
 }
 
-const verdict = (within) => (within === undefined ? 'n/a' : within ? 'ok' : 'over');
+/** "ok" within budget, "over" past it, "n/a" when there is no figure to compare. */
+function verdict(value, limit, { atLeast = false } = {}) {
+  if (!Number.isFinite(value)) return 'n/a';
+  return (atLeast ? value >= limit : value <= limit) ? 'ok' : 'over';
+}
 
 export function printBudget({ bundle, heap, audits }) {
   printHeading('Budget (for information)');
   const rows = [
-    ['initial JS gzip', kB(bundle.initialGzip), `<= ${kB(BUDGET.initialJsGzip)}`, verdict(bundle.initialGzip <= BUDGET.initialJsGzip)],
+    [
+      'initial JS gzip',
+      kB(bundle.initialGzip),
+      `<= ${kB(BUDGET.initialJsGzip)}`,
+      verdict(bundle.initialGzip, BUDGET.initialJsGzip),
+    ],
   ];
-  for (const { screen, medians } of audits) {
+  for (const { screen, medians: m } of audits) {
     rows.push(
-      [`Lighthouse score, ${screen.name}`, plain(medians.score), `>= ${BUDGET.score}`, verdict(medians.score >= BUDGET.score)],
-      [`LCP, ${screen.name}`, seconds(medians.lcp), `<= ${seconds(BUDGET.lcp)}`, verdict(medians.lcp <= BUDGET.lcp)],
-      [`TBT, ${screen.name}`, ms(medians.tbt), `<= ${ms(BUDGET.tbt)}`, verdict(medians.tbt <= BUDGET.tbt)],
-      [`CLS, ${screen.name}`, plain(medians.cls, 3), `<= ${BUDGET.cls}`, verdict(medians.cls <= BUDGET.cls)],
+      [
+        `Lighthouse score, ${screen.name}`,
+        plain(m.score),
+        `>= ${BUDGET.score}`,
+        verdict(m.score, BUDGET.score, { atLeast: true }),
+      ],
+      [`LCP, ${screen.name}`, seconds(m.lcp), `<= ${seconds(BUDGET.lcp)}`, verdict(m.lcp, BUDGET.lcp)],
+      [`TBT, ${screen.name}`, ms(m.tbt), `<= ${ms(BUDGET.tbt)}`, verdict(m.tbt, BUDGET.tbt)],
+      [`CLS, ${screen.name}`, plain(m.cls, 3), `<= ${BUDGET.cls}`, verdict(m.cls, BUDGET.cls)],
     );
   }
-  if (audits.length === 0) rows.push(['Lighthouse score, LCP, TBT, CLS', 'not run', '', verdict(undefined)]);
-  rows.push(['JS heap, home tab', MB(heap.used), `<= ${MB(BUDGET.heap)}`, verdict(heap.used <= BUDGET.heap)]);
-  printTable(['', 'now', 'budget', ''], rows);
+  if (audits.length === 0) rows.push(['Lighthouse score, LCP, TBT, CLS', 'not run', '', 'n/a']);
+  rows.push(['JS heap, home tab', MB(heap.used), `<= ${MB(BUDGET.heap)}`, verdict(heap.used, BUDGET.heap)]);
+  printTable(['', 'now', 'budget', ''], rows, { textColumns: [2, 3] });
 }

@@ -19,38 +19,17 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { demoBackendExists, freePort, startDemoBackend } from '../scripts/servers.mjs';
-import { buildApp, measureBundle } from './bundle.mjs';
+import { BuildFailed, buildApp, measureBundle } from './bundle.mjs';
+import { cleanUp, cleanUpOnSignals, interruption, onCleanup } from './cleanup.mjs';
 import { measureStarts } from './first-screen.mjs';
 import { lighthouseScreen } from './lighthouse-runs.mjs';
 import { printBudget, printBundle, printHeap, printLighthouse, printStarts } from './report.mjs';
+import { HOME_TAB, SIGN_IN } from './screens.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BUILD_DIR = 'www-bench';
 
-const SESSION = { id: '1', FullName: 'Asha Raman', ContactNo: '9876543210' };
-const SIGN_IN = { name: 'sign-in', pageTag: 'app-login', session: null };
-const HOME_TAB = { name: 'home tab', pageTag: 'app-home', session: SESSION };
-
-/** Things to stop or remove at the end, latest first; also run on Ctrl-C. */
-const cleanups = [];
-
-async function cleanUp() {
-  while (cleanups.length > 0) {
-    const step = cleanups.pop();
-    try {
-      await step();
-    } catch (error) {
-      console.error('clean-up step failed:', error instanceof Error ? error.message : error);
-    }
-  }
-}
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    console.error(`\n${signal}: stopping`);
-    void cleanUp().finally(() => process.exit(130));
-  });
-}
+cleanUpOnSignals();
 
 /** The demo backend on a free port and a throw-away database, when the repository has it. */
 async function startBackend() {
@@ -58,9 +37,9 @@ async function startBackend() {
   const origin = `http://127.0.0.1:${port}`;
   if (!demoBackendExists()) return { origin, running: false };
   const dataDir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-db-'));
-  cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+  onCleanup(() => rmSync(dataDir, { recursive: true, force: true }));
   const backend = await startDemoBackend({ port, db: path.join(dataDir, 'bench.sqlite'), quiet: true });
-  cleanups.push(() => backend.stop());
+  onCleanup(() => backend.stop());
   return { origin, running: true };
 }
 
@@ -84,15 +63,15 @@ async function main() {
   printBundle(bundle);
 
   const app = await serveStatic(browserDir, 0);
-  cleanups.push(() => app.close());
+  onCleanup(() => app.close());
 
-  const { starts, heap } = await measureStarts({
+  const { starts, heap, browserVersion } = await measureStarts({
     appUrl: app.url,
     screens: [SIGN_IN, HOME_TAB],
     runs: startRuns,
     heapScreen: HOME_TAB,
   });
-  printStarts(starts, startRuns);
+  printStarts(starts, startRuns, browserVersion);
   printHeap(heap);
 
   const audits = [];
@@ -103,13 +82,20 @@ async function main() {
   }
 
   printBudget({ bundle, heap, audits });
-  console.log(`\nDone in ${Math.round((Date.now() - began) / 1000)} s${quick ? ' (quick: 1 run each, no Lighthouse)' : ''}.`);
+  console.log(
+    `\nDone in ${Math.round((Date.now() - began) / 1000)} s${quick ? ' (quick: 1 run each, no Lighthouse)' : ''}.`,
+  );
+}
+
+function explanation(error) {
+  if (error instanceof BuildFailed) return error.message;
+  return error instanceof Error ? (error.stack ?? error.message) : error;
 }
 
 try {
   await main();
 } catch (error) {
-  console.error('\nThe benchmark broke:', error instanceof Error ? (error.stack ?? error.message) : error);
+  if (!interruption()) console.error('\nThe benchmark broke:', explanation(error));
   process.exitCode = 1;
 } finally {
   await cleanUp();
