@@ -10,5 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { buildDefines } from './build-defines.mjs';
 
 const args = ['build', ...buildDefines(process.env), ...process.argv.slice(2)];
-const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
+// Merging the small shared chunks leaves the start page one script to fetch
+// instead of dozens, which saves round trips on a slow network.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +36,19 @@ async function fileFor(root, urlPath) {
   }
 }
 
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|webmanifest)$/;
+/** Compressed bodies by file, made once: built files do not change while served. */
+const gzipped = new Map();
+
+function gzipOf(file, body) {
+  let packed = gzipped.get(file);
+  if (!packed) {
+    packed = gzipSync(body, { level: 9 });
+    gzipped.set(file, packed);
+  }
+  return packed;
+}
+
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with { url, close }. */
 export function serveStatic(root, port = 0, host = '127.0.0.1') {
   const base = path.resolve(root);
@@ -47,12 +61,16 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
     }
     try {
       const body = await readFile(file);
-      const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-      res.writeHead(200, {
+      const hashed = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
+      const headers = {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      res.end(body);
+        Vary: 'Accept-Encoding',
+      };
+      const gzip = COMPRESSIBLE.test(file) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (gzip) headers['Content-Encoding'] = 'gzip';
+      res.writeHead(200, headers);
+      res.end(gzip ? gzipOf(file, body) : body);
     } catch {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
     }
