@@ -3,13 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,6 +17,7 @@ import { vehicleBookingCheck } from '../../domain/booking-checks';
 import { DialogBooking } from '../../providers/dialog-booking';
 import { PostProvider } from '../../providers/post-provider';
 import { JourneyPickers } from '../../ui/journey-pickers';
+import { PayFooter } from '../../ui/pay-footer';
 import { Toaster } from '../../ui/toaster';
 
 /** Books a catalogue vehicle for a date and time, paid on the ride or online. */
@@ -32,16 +31,15 @@ import { Toaster } from '../../ui/toaster';
     IonButton,
     IonButtons,
     IonContent,
-    IonFooter,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
     IonList,
-    IonSpinner,
     IonTitle,
     IonToolbar,
     JourneyPickers,
+    PayFooter,
   ],
   providers: [DialogBooking],
 })

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The two pay buttons of a booking dialog, of equal width side by side. While
+ * the dialog's booking is under way both show a spinner; the dialog itself
+ * ignores taps meanwhile.
+ */
+@Component({
+  selector: 'app-pay-footer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonFooter, IonSpinner, IonToolbar],
+  template: `
+    <ion-footer>
+      <ion-toolbar>
+        <div class="pay" [class.online-first]="onlineFirst()">
+          <ion-button class="online" expand="block" fill="outline" (click)="payOnline.emit()">
+            @if (busy()) {
+              <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+            } @else {
+              Pay Online
+            }
+          </ion-button>
+          <ion-button class="ride" expand="block" (click)="payOnRide.emit()">
+            @if (busy()) {
+              <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+            } @else {
+              Pay on Ride
+            }
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .pay {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 8px;
+      padding: 0 8px;
+    }
+    .pay .online {
+      order: 2;
+    }
+    .pay.online-first .online {
+      order: 0;
+    }
+    .pay .ride {
+      order: 1;
+    }
+  `,
+})
+export class PayFooter {
+  readonly busy = input(false);
+  /** "Pay Online" at the left; otherwise "Pay on Ride" is. */
+  readonly onlineFirst = input(false);
+  readonly payOnline = output();
+  readonly payOnRide = output();
+}
