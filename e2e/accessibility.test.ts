@@ -1,0 +1,124 @@
+import AxeBuilder from '@axe-core/playwright';
+import { App, expect, test } from './app';
+import { dialog, goInApp, pickJourney, shown } from './booking-helpers';
+
+/** The screens a customer reaches, each in its loaded state with the demo data. */
+const screens: Array<{
+  name: string;
+  path: string;
+  ready: string;
+  signedOut?: boolean;
+  open?: (app: App) => Promise<void>;
+}> = [
+  { name: 'sign-in', path: '/login', ready: 'ion-input', signedOut: true },
+  { name: 'number verification', path: '/verifynumber', ready: 'ion-input', signedOut: true },
+  { name: 'forgotten password', path: '/forgotpwd', ready: 'ion-input', signedOut: true },
+  { name: 'home', path: '/tabs/home', ready: 'app-vehicle-card, .vehicle-card, ion-card' },
+  { name: 'all cars', path: '/tabs/cars/cars', ready: 'ion-card, app-vehicle-card' },
+  { name: 'services', path: '/tabs/services', ready: 'ion-card, img' },
+  { name: 'packages', path: '/tabs/packages', ready: 'ion-title' },
+  { name: 'outstation', path: '/tabs/outstation', ready: 'ion-title' },
+  { name: 'vehicle details', path: '/cardetails/2/Swift Dzire/home', ready: 'ion-button' },
+  { name: 'profile', path: '/tabs/profile', ready: 'ion-item' },
+  {
+    name: 'edit profile dialog',
+    path: '/tabs/profile',
+    ready: 'ion-item',
+    open: async (app) => {
+      await shown(app).locator('ion-item', { hasText: 'Edit Profile' }).click();
+      await expect(dialog(app).locator('ion-title')).toHaveText('Edit Profile');
+    },
+  },
+  {
+    name: 'change password dialog',
+    path: '/tabs/profile',
+    ready: 'ion-item',
+    open: async (app) => {
+      await shown(app).locator('ion-item', { hasText: 'Change Password' }).click();
+      await expect(dialog(app).locator('ion-title')).toHaveText('Change Password');
+    },
+  },
+  { name: 'search results', path: '/searchcars?brand=&car=', ready: 'ion-title' },
+  { name: 'airport transfers', path: '/airport', ready: 'ion-title' },
+  { name: 'service details', path: '/servicedetails/3', ready: 'ion-title' },
+  { name: 'bus routes', path: '/busroutes', ready: 'ion-item' },
+  {
+    name: 'bus booking dialog',
+    path: '/buses?id=1&from=Coimbatore Gandhipuram&to=Ooty Central Bus Stand',
+    ready: '.bus',
+    open: async (app) => {
+      await shown(app).getByRole('button', { name: 'Book Ticket' }).first().click();
+      await expect(dialog(app).locator('ion-title')).toBeVisible();
+    },
+  },
+  { name: 'buses', path: '/buses?id=1&from=Coimbatore Gandhipuram&to=Ooty Central Bus Stand', ready: '.bus' },
+  { name: 'my bookings', path: '/mybookings', ready: '.entry' },
+  { name: 'gallery', path: '/gallery', ready: '.cell' },
+  {
+    name: 'picture viewer',
+    path: '/gallery',
+    ready: '.cell',
+    open: async (app) => {
+      await shown(app).locator('.cell').first().click();
+      await expect(app.page.locator('ion-modal img.picture')).toBeVisible();
+    },
+  },
+  { name: 'about', path: '/about', ready: 'ion-card' },
+  { name: 'contact', path: '/contact', ready: 'h2' },
+  {
+    name: 'booking dialog',
+    path: '/cardetails/2/Swift Dzire/home',
+    ready: 'ion-button',
+    open: async (app) => {
+      await shown(app).getByRole('button', { name: 'Book now' }).click();
+      await expect(dialog(app).locator('ion-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'simulated payment app',
+    path: '/cardetails/2/Swift Dzire/home',
+    ready: 'ion-button',
+    open: async (app) => {
+      await shown(app).getByRole('button', { name: 'Book now' }).click();
+      const day = new Date(Date.now() + 5 * 86_400_000);
+      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      await pickJourney(app, date, '10:00');
+      await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
+      await expect(app.page.locator('app-upi-simulator')).toBeVisible();
+    },
+  },
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${scheme} colours`, () => {
+    test.use({ colorScheme: scheme });
+    for (const screen of screens) {
+      test(`${screen.name} has no serious or critical WCAG 2.2 A/AA violation`, async ({ app }, info) => {
+        await app.open('/', screen.signedOut ? {} : App.signedIn('1'));
+        const start = screen.signedOut ? '/login' : '/tabs/home';
+        await app.expectPath(start);
+        if (screen.path !== start) await goInApp(app, screen.path);
+        await expect(shown(app).locator(screen.ready).first()).toBeVisible();
+        await screen.open?.(app);
+        await app.page.waitForTimeout(700); // transitions settle
+        await info.attach(`${screen.name}-${scheme}.png`, {
+          body: await app.page.screenshot(),
+          contentType: 'image/png',
+        });
+        const results = await new AxeBuilder({ page: app.page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+          .analyze();
+        const serious = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map(
+            (v) =>
+              `${v.id}: ${v.nodes
+                .map((n) => n.target.join(' '))
+                .slice(0, 4)
+                .join(' | ')}`,
+          );
+        expect(serious).toEqual([]);
+      });
+    }
+  });
+}
