@@ -101,10 +101,9 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(shown(app).locator(screen.ready).first()).toBeVisible();
         await screen.open?.(app);
         await app.page.waitForTimeout(700); // transitions settle
-        await info.attach(`${screen.name}-${scheme}.png`, {
-          body: await app.page.screenshot(),
-          contentType: 'image/png',
-        });
+        // Kept in the run's output, to be looked at.
+        const picture = info.outputPath(`${screen.name.replace(/ /g, '-')}-${scheme}.png`);
+        await app.page.screenshot({ path: picture });
         const results = await new AxeBuilder({ page: app.page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
           .analyze();
