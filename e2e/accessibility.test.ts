@@ -2,6 +2,22 @@ import AxeBuilder from '@axe-core/playwright';
 import { App, expect, test } from './app';
 import { dialog, goInApp, pickJourney, shown } from './booking-helpers';
 
+// The map fare screen draws its map around the phone's position.
+test.use({ geolocation: { latitude: 11.0168, longitude: 76.9558 }, permissions: ['geolocation'] });
+
+/** Measures a route on the map fare screen, as a customer would. */
+async function measureRoute(app: App): Promise<void> {
+  for (const [side, typed] of [
+    ['pickup', 'gandhi'],
+    ['drop', 'airport'],
+  ] as const) {
+    await shown(app).locator(`ion-searchbar.${side} input`).pressSequentially(typed);
+    await shown(app).locator(`.${side}-predictions ion-item`).first().click();
+  }
+  await shown(app).getByRole('button', { name: 'Find Car' }).click();
+  await expect(shown(app).locator('.car-type')).toHaveCount(3);
+}
+
 /** The screens a customer reaches, each in its loaded state with the demo data. */
 const screens: Array<{
   name: string;
@@ -41,6 +57,18 @@ const screens: Array<{
   { name: 'search results', path: '/searchcars?brand=&car=', ready: 'ion-title' },
   { name: 'airport transfers', path: '/airport', ready: 'ion-title' },
   { name: 'service details', path: '/servicedetails/3', ready: 'ion-title' },
+  { name: 'map fare', path: '/mapfare', ready: '[data-test="map"] svg', open: measureRoute },
+  {
+    name: 'route booking dialog',
+    path: '/mapfare',
+    ready: '[data-test="map"] svg',
+    open: async (app) => {
+      await measureRoute(app);
+      await shown(app).getByRole('button', { name: 'Mini Cars' }).click();
+      await dialog(app).getByRole('button', { name: 'Drop & PickUp' }).click();
+      await expect(dialog(app).getByRole('button', { name: 'Pay by Cash' })).toBeVisible();
+    },
+  },
   { name: 'bus routes', path: '/busroutes', ready: 'ion-item' },
   {
     name: 'bus booking dialog',

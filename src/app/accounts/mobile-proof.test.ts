@@ -84,6 +84,18 @@ describe('MobileProof', () => {
     expect(phoneAuth.confirmed).toEqual(confirmed);
   });
 
+  it('asks for the code only once the indicator closed by `whenSent` has gone', async () => {
+    const { proof, alerts } = setUp({ role: 'send', code: '123456' });
+    let closed!: () => void;
+    const closing = new Promise<void>((resolve) => (closed = resolve));
+    const proving = proof.prove('9876543210', container, () => closing);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(alerts.shown).toEqual([]);
+    closed();
+    expect(await proving).toBe(true);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
   it('when no SMS can be sent, neither reports it sent nor asks for a code', async () => {
     const { proof, alerts } = setUp({ role: 'send', code: '123456' }, true);
     const sent = vi.fn();

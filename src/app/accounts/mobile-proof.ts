@@ -17,9 +17,11 @@ export class MobileProof {
   /**
    * Resolves true once the code is confirmed. `whenSent` runs as soon as the
    * SMS has gone (the screen closes its loading indicator then); it does not
-   * run when no SMS could be sent.
+   * run when no SMS could be sent. The code is asked for once what it returns
+   * has settled: an indicator still closing when the code alert comes and
+   * goes would leave the screen hidden from assistive technology.
    */
-  async prove(typed: string, container: HTMLElement, whenSent: () => void): Promise<boolean> {
+  async prove(typed: string, container: HTMLElement, whenSent: () => unknown): Promise<boolean> {
     let sent;
     try {
       sent = await this.phoneAuth.sendCode(internationalNumber(typed), container);
@@ -27,7 +29,7 @@ export class MobileProof {
       console.debug('no SMS code sent:', failureCode(err));
       return false;
     }
-    whenSent();
+    await whenSent();
     const code = await this.askForCode();
     if (code === undefined) return false;
     try {

@@ -32,6 +32,27 @@ export interface BusBookingRequest {
   nofp: number;
 }
 
+/** A car booked for a route measured on the map, there and back. */
+export interface RouteBookingRequest {
+  location: string;
+  destination: string;
+  name: string | undefined;
+  price: number;
+  number: string | undefined;
+  user: string | null;
+  cartype: string;
+  booktype: 'Route Booking';
+  paytyp: PayType;
+}
+
+/** The prices of one car type, in rupees. */
+export interface CarTypeRow {
+  /** The fare of the first 5 km. */
+  firstfive: number | string;
+  /** The price of each further kilometre. */
+  carprice: number | string;
+}
+
 /** One of the operator's bus routes. */
 export interface BusRouteRow {
   brid: string | number;
@@ -54,6 +75,20 @@ export function placeVehicleBooking(post: PostProvider, body: VehicleBookingRequ
 
 export function placeBusBooking(post: PostProvider, body: BusBookingRequest): Observable<unknown> {
   return post.postData({ ...body }, 'busbooking.php');
+}
+
+export function placeRouteBooking(post: PostProvider, body: RouteBookingRequest): Observable<unknown> {
+  return post.postData({ ...body }, 'mapbook.php');
+}
+
+/** The prices of car type 1, 2 or 3. */
+export function fetchCarType(post: PostProvider, id: number): Observable<unknown> {
+  return post.directPost({ id }, 'cartype.php');
+}
+
+/** The casual cars; held by the map fare screen but not shown. */
+export function fetchCasualCars(post: PostProvider): Observable<unknown> {
+  return post.directFetch('casualcar.php');
 }
 
 export function fetchBusRoutes(post: PostProvider): Observable<unknown> {

@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
+import { CapacitorDevicePosition, DevicePosition } from './device/device-position';
 import { CapacitorDeviceShell, DeviceShell } from './device/device-shell';
 import { CapacitorMessageBox, MessageBox } from './device/message-box';
 import { CapacitorShareSheet, ShareSheet } from './device/share-sheet';
+import { DeferredMapsService, MapsService } from './maps/maps-service';
 import { PaymentApp } from './payment/payment-app';
 import { SimulatedPaymentApp } from './payment/simulated-payment-app';
 import { UpiIntentPaymentApp } from './payment/upi-intent-payment-app';
@@ -23,6 +25,16 @@ export const platformProviders: Provider[] = [
   { provide: DeviceShell, useClass: CapacitorDeviceShell },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: MessageBox, useClass: CapacitorMessageBox },
+  { provide: DevicePosition, useFactory: () => new CapacitorDevicePosition() },
+  {
+    provide: MapsService,
+    useFactory: () =>
+      new DeferredMapsService(() =>
+        settings.adapters.maps === 'google' && settings.mapsKey
+          ? import('./maps/google-maps-service').then((m) => new m.GoogleMapsService())
+          : import('./maps/offline-maps-service').then((m) => new m.OfflineMapsService()),
+      ),
+  },
   { provide: PaymentApp, useClass: settings.adapters.payment === 'intent' ? UpiIntentPaymentApp : SimulatedPaymentApp },
   { provide: PushService, useClass: settings.adapters.push === 'onesignal' ? OneSignalPushService : LocalPushService },
   {

@@ -3,18 +3,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * The alert that tells a booking went through. Either of its buttons leads to
- * the home tab and then closes the booking dialog; dismissing it otherwise
- * leaves the dialog open.
+ * the home tab (unless `toHome` is false: the screen under the dialog then
+ * decides what follows) and then closes the booking dialog; dismissing it
+ * otherwise leaves the dialog open.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingConfirmation {
   private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
 
-  async show(closeDialog: () => void): Promise<void> {
+  async show(closeDialog: () => void, toHome = true): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const done = () => {
-      void this.navCtrl.navigateForward('tabs/home').then(() => closeDialog());
+      if (toHome) void this.navCtrl.navigateForward('tabs/home').then(() => closeDialog());
+      // Closed once the alert has gone, so that no overlay is left hiding the screen underneath.
+      else void alert.onDidDismiss().then(() => closeDialog());
     };
     const alert = await this.injector.get(AlertController).create({
       message: 'Order Confirmed',

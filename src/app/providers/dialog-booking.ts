@@ -30,9 +30,11 @@ export class DialogBooking {
   }
 
   /**
-   * Sends the booking. Done: the confirmation, then the dialog closes with
-   * `result`. Refused: "Something Went Wrong". `reference` names the payment
-   * made for it, so that a refusal or a lost reply of a paid booking is told.
+   * Sends the booking. Done: the confirmation, then the home tab and the
+   * dialog closes; a dialog that hands a `result` back closes with it and
+   * leaves the screen that opened it in place. Refused: "Something Went
+   * Wrong". `reference` names the payment made for it, so that a refusal or
+   * a lost reply of a paid booking is told.
    */
   place(request: () => Observable<unknown>, reference?: string, result?: string): void {
     if (this.busy()) return;
@@ -43,7 +45,7 @@ export class DialogBooking {
       next: (reply) => {
         answered = true;
         if (isDone(reply)) {
-          void this.confirmation.show(() => this.close(result));
+          void this.confirmation.show(() => this.close(result), result === undefined);
           return;
         }
         void this.toaster.show('Something Went Wrong');

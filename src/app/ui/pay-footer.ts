@@ -28,7 +28,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             @if (busy()) {
               <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
             } @else {
-              Pay on Ride
+              {{ rideLabel() }}
             }
           </ion-button>
         </div>
@@ -57,6 +57,8 @@ export class PayFooter {
   readonly busy = input(false);
   /** "Pay Online" at the left; otherwise "Pay on Ride" is. */
   readonly onlineFirst = input(false);
+  /** The words of the pay-on-the-ride button. */
+  readonly rideLabel = input('Pay on Ride');
   readonly payOnline = output();
   readonly payOnRide = output();
 }

@@ -62,7 +62,7 @@ export class ForgotpwdPage {
         return;
       }
       // When no SMS can be sent the indicator stays until its time runs out.
-      const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => void indicator.dismiss());
+      const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => indicator.dismiss());
       if (!proven) return;
       this.proven.prove('reset', number);
       this.presentToast('Enter New Password');

@@ -51,7 +51,7 @@ export class VerifynumberPage {
     }
     const indicator = await this.loading.create({ message: 'Please wait...' });
     await indicator.present();
-    const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => void indicator.dismiss());
+    const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => indicator.dismiss());
     // When no SMS could be sent the indicator is still up; it closes now and nothing else is shown.
     void indicator.dismiss();
     if (!proven) return;

@@ -1,0 +1,85 @@
+/** A point on the earth, in degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** A place suggested for a typed text; the screen shows its description. */
+export interface PlacePrediction {
+  description: string;
+}
+
+/**
+ * Statuses as the map services give them: `OK`, `ZERO_RESULTS` (nothing
+ * found for the text), `NOT_FOUND` (a place of a route could not be
+ * found), or another code of the service.
+ */
+export type MapsStatus = string;
+
+export interface PredictionsAnswer {
+  status: MapsStatus;
+  predictions: PlacePrediction[];
+}
+
+export interface GeocodeAnswer {
+  status: MapsStatus;
+  /** The positions found for the address, best first; empty unless OK. */
+  results: LatLng[];
+}
+
+/** A driving route between two place texts. */
+export interface DrivingRoute {
+  status: MapsStatus;
+  /** Length of the route's first leg in whole metres; set when OK. */
+  metres?: number;
+  /** What the adapter needs to draw the route again; opaque to the screen. */
+  drawing?: unknown;
+}
+
+/** One map shown in an element of the screen. */
+export interface MapView {
+  addMarker(position: LatLng, title: string): Promise<void>;
+  /** Draws the route on this map and fits the view to it. */
+  showRoute(route: DrivingRoute): Promise<void>;
+}
+
+/** The map services the map fare screen uses. */
+export abstract class MapsService {
+  /** A new road map in `element`, replacing what it showed. */
+  abstract createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView>;
+  abstract predictions(text: string): Promise<PredictionsAnswer>;
+  abstract geocode(address: string): Promise<GeocodeAnswer>;
+  abstract drivingRoute(origin: string, destination: string): Promise<DrivingRoute>;
+}
+
+/**
+ * Fetches its adapter with the first call, so that the map code stays out of
+ * the app's first download and arrives with the screen that uses it.
+ */
+export class DeferredMapsService extends MapsService {
+  private adapter?: Promise<MapsService>;
+
+  constructor(private readonly load: () => Promise<MapsService>) {
+    super();
+  }
+
+  private get loaded(): Promise<MapsService> {
+    return (this.adapter ??= this.load());
+  }
+
+  async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
+    return (await this.loaded).createMap(element, centre, zoom);
+  }
+
+  async predictions(text: string): Promise<PredictionsAnswer> {
+    return (await this.loaded).predictions(text);
+  }
+
+  async geocode(address: string): Promise<GeocodeAnswer> {
+    return (await this.loaded).geocode(address);
+  }
+
+  async drivingRoute(origin: string, destination: string): Promise<DrivingRoute> {
+    return (await this.loaded).drivingRoute(origin, destination);
+  }
+}
