@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -20,6 +18,7 @@ import { passwordChangeRefusal } from '../../domain/account-forms';
 import { passwordChangeRequest } from '../../domain/account-requests';
 import { isDone } from '../../providers/post-provider';
 import { Toaster } from '../../ui/toaster';
+import { NewPasswordFields } from '../../ui/new-password-fields';
 
 /** Dialog: a signed-in customer sets a new password; it closes without data in every case. */
 @Component({
@@ -28,6 +27,7 @@ import { Toaster } from '../../ui/toaster';
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NewPasswordFields,
     IonButton,
     IonButtons,
     IonCard,
@@ -36,8 +36,6 @@ import { Toaster } from '../../ui/toaster';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInput,
-    IonItem,
     IonTitle,
     IonToolbar,
   ],

@@ -6,8 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +14,7 @@ import { resetRefusal } from '../../domain/account-forms';
 import { resetRequest } from '../../domain/account-requests';
 import { isDone } from '../../providers/post-provider';
 import { Toaster } from '../../ui/toaster';
+import { NewPasswordFields } from '../../ui/new-password-fields';
 
 /** A new password, twice, for the number just proven on the forgotten-password screen. */
 @Component({
@@ -23,7 +22,16 @@ import { Toaster } from '../../ui/toaster';
   templateUrl: 'resetpassword.html',
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar],
+  imports: [
+    NewPasswordFields,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class ResetpasswordPage {
   private readonly api = inject(AccountsApi);

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+
+/** The new password and its confirmation, as the password forms ask for them. */
+@Component({
+  selector: 'app-new-password-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonInput, IonItem],
+  template: `
+    <ion-item>
+      <ion-input
+        type="password"
+        autocomplete="new-password"
+        label="New Password"
+        labelPlacement="floating"
+        placeholder="New Password"
+        [value]="newp()"
+        (ionInput)="newp.set($event.detail.value ?? '')"
+      ></ion-input>
+    </ion-item>
+    <ion-item>
+      <ion-input
+        type="password"
+        autocomplete="new-password"
+        label="Confirm Password"
+        labelPlacement="floating"
+        placeholder="Confirm Password"
+        [value]="confirmation()"
+        (ionInput)="confirmation.set($event.detail.value ?? '')"
+      ></ion-input>
+    </ion-item>
+  `,
+  styles: `
+    ion-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+    }
+  `,
+})
+export class NewPasswordFields {
+  readonly newp = model('');
+  readonly confirmation = model('');
+}
