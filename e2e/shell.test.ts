@@ -146,6 +146,12 @@ test.describe('side menu', () => {
       'Contact Us',
     ]);
     await expect(menu.locator('ion-footer ion-item')).toHaveText('LogOut');
+    // Each entry draws its icon.
+    await expect
+      .poll(() =>
+        menu.locator('ion-icon').evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
+      )
+      .toEqual(Array(10).fill(true));
   });
 
   for (const [entry, path, title] of [

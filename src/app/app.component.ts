@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,19 +13,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  airplaneOutline,
-  busOutline,
-  calendarOutline,
-  callOutline,
-  home,
-  imagesOutline,
-  logOutOutline,
-  person,
-  personCircleOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
 import { settings } from '../environments/settings';
 import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
@@ -72,31 +59,23 @@ export class AppComponent {
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
 
+  /** The icon pictures by name, once loaded. */
+  protected readonly icons = signal<Record<string, string>>({});
+
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
-    { icon: 'person-circle-outline', label: 'About', open: () => this.forward('/about') },
-    { icon: 'airplane-outline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
-    { icon: 'bus-outline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
-    { icon: 'images-outline', label: 'Gallery', open: () => this.forward('/gallery') },
-    { icon: 'calendar-outline', label: 'My Bookings', open: () => this.forward('/mybookings') },
+    { icon: 'personCircleOutline', label: 'About', open: () => this.forward('/about') },
+    { icon: 'airplaneOutline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
+    { icon: 'busOutline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
+    { icon: 'imagesOutline', label: 'Gallery', open: () => this.forward('/gallery') },
+    { icon: 'calendarOutline', label: 'My Bookings', open: () => this.forward('/mybookings') },
     { icon: 'person', label: 'Profile', open: () => this.forward('/tabs/profile') },
-    { icon: 'share-social-outline', label: 'Refer a Friend', open: () => this.sShare() },
-    { icon: 'call-outline', label: 'Contact Us', open: () => this.forward('/contact') },
+    { icon: 'shareSocialOutline', label: 'Refer a Friend', open: () => this.sShare() },
+    { icon: 'callOutline', label: 'Contact Us', open: () => this.forward('/contact') },
   ];
 
   constructor() {
-    addIcons({
-      home,
-      personCircleOutline,
-      airplaneOutline,
-      busOutline,
-      imagesOutline,
-      calendarOutline,
-      person,
-      shareSocialOutline,
-      callOutline,
-      logOutOutline,
-    });
+    this.loadMenuIcons();
     this.initializeApp();
     setTimeout(() => this.pushRegistration.run(), 1000);
     this.registerBackButton();
@@ -147,6 +126,14 @@ export class AppComponent {
     this.shareSheet
       .share({ text: 'Korvane Tours and Rariduv', url: settings.referral.menuLink })
       .catch((err: unknown) => console.debug('share sheet not opened', err));
+  }
+
+  /**
+   * The menu's icons are fetched after start: the whole icon set then stays
+   * out of the first download, and the closed menu shows none of them.
+   */
+  private loadMenuIcons(): void {
+    void import('ionicons/icons').then((icons) => this.icons.set(icons as unknown as Record<string, string>));
   }
 
   private forward(path: string): void {
