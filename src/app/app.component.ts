@@ -1,14 +1,7 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,13 +11,9 @@ import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
 import { KeyValueStore } from './platform/stores/key-value-store';
 import { PushRegistration } from './shell/push-registration';
+import type { MenuEntry } from './shell/side-menu';
+import { SideMenu } from './shell/side-menu';
 import { Toaster } from './ui/toaster';
-
-interface MenuEntry {
-  icon: string;
-  label: string;
-  open: () => void;
-}
 
 /** Paths on which the back button asks before leaving the app. */
 const EXIT_PATHS = ['/tabs/home', '/login'];
@@ -32,21 +21,8 @@ const EXIT_PATHS = ['/tabs/home', '/login'];
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenu],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
@@ -59,23 +35,19 @@ export class AppComponent {
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
 
-  /** The icon pictures by name, once loaded. */
-  protected readonly icons = signal<Record<string, string>>({});
-
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
-    { icon: 'personCircleOutline', label: 'About', open: () => this.forward('/about') },
-    { icon: 'airplaneOutline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
-    { icon: 'busOutline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
-    { icon: 'imagesOutline', label: 'Gallery', open: () => this.forward('/gallery') },
-    { icon: 'calendarOutline', label: 'My Bookings', open: () => this.forward('/mybookings') },
+    { icon: 'person-circle-outline', label: 'About', open: () => this.forward('/about') },
+    { icon: 'airplane-outline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
+    { icon: 'bus-outline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
+    { icon: 'images-outline', label: 'Gallery', open: () => this.forward('/gallery') },
+    { icon: 'calendar-outline', label: 'My Bookings', open: () => this.forward('/mybookings') },
     { icon: 'person', label: 'Profile', open: () => this.forward('/tabs/profile') },
-    { icon: 'shareSocialOutline', label: 'Refer a Friend', open: () => this.sShare() },
-    { icon: 'callOutline', label: 'Contact Us', open: () => this.forward('/contact') },
+    { icon: 'share-social-outline', label: 'Refer a Friend', open: () => this.sShare() },
+    { icon: 'call-outline', label: 'Contact Us', open: () => this.forward('/contact') },
   ];
 
   constructor() {
-    this.loadMenuIcons();
     this.initializeApp();
     setTimeout(() => this.pushRegistration.run(), 1000);
     this.registerBackButton();
@@ -126,14 +98,6 @@ export class AppComponent {
     this.shareSheet
       .share({ text: 'Korvane Tours and Rariduv', url: settings.referral.menuLink })
       .catch((err: unknown) => console.debug('share sheet not opened', err));
-  }
-
-  /**
-   * The menu's icons are fetched after start: the whole icon set then stays
-   * out of the first download, and the closed menu shows none of them.
-   */
-  private loadMenuIcons(): void {
-    void import('ionicons/icons').then((icons) => this.icons.set(icons as unknown as Record<string, string>));
   }
 
   private forward(path: string): void {
