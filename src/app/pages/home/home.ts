@@ -1,3 +1,4 @@
+import { finalize } from 'rxjs';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -68,6 +69,8 @@ export class HomePage {
   private readonly toaster = inject(Toaster);
 
   protected readonly slider = signal<SlideRecord[]>([]);
+  /** Until the slides' reply has come, their place is kept so the cards below do not jump. */
+  protected readonly slidesPending = signal(true);
   protected readonly brands = signal<BrandRecord[]>([]);
   protected readonly services = signal<ServiceRecord[]>([]);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
@@ -103,7 +106,7 @@ export class HomePage {
   constructor() {
     addIcons({ logoWhatsapp, call });
     // The lists are asked for once, all together, when the screen is created.
-    replaceWithRows(this.api.slides(), this.slider);
+    replaceWithRows(this.api.slides().pipe(finalize(() => this.slidesPending.set(false))), this.slider);
     replaceWithRows(this.api.brands(), this.brands);
     replaceWithRows(this.api.services(), this.services);
     replaceWithRows(this.api.vehicles(), this.vehicle);
