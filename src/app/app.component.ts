@@ -10,6 +10,7 @@ import { settings } from '../environments/settings';
 import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
 import { KeyValueStore } from './platform/stores/key-value-store';
+import { SESSION_KEY, Session } from './accounts/session';
 import { PushRegistration } from './shell/push-registration';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
@@ -31,6 +32,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly toaster = inject(Toaster);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly device = inject(DeviceShell);
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
@@ -59,7 +61,7 @@ export class AppComponent {
       await this.device.setStatusBarColor('#ec3323').catch((err: unknown) => console.debug('status bar', err));
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
-    this.store.get('storage_session').then(
+    this.store.get(SESSION_KEY).then(
       (session) => void this.navCtrl.navigateRoot(session === null ? '/login' : '/tabs/home'),
       // A store that cannot be read holds no session the app can use.
       (err: unknown) => {
@@ -85,7 +87,7 @@ export class AppComponent {
   }
 
   logOut(): void {
-    this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
+    this.session.signOut();
     void this.navCtrl.navigateForward('/login');
     void this.toaster.show('logout succesful', 3000, 'bottom');
   }

@@ -1,26 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
-import { PostProvider, RequestRecord } from '../providers/post-provider';
+import { Observable } from 'rxjs';
+import { PostProvider } from '../providers/post-provider';
+import { RecordingClient, type RequestForm as Form } from './recording-client';
 import { AccountsApi } from './accounts';
-
-type Form = 'postData' | 'directPost' | 'directFetch';
-
-/** A request client that notes which form each request took, and answers at once. */
-class RecordingClient {
-  readonly sent: Array<{ form: Form; file: string; body?: string }> = [];
-  postData(body: RequestRecord, file: string): Observable<unknown> {
-    this.sent.push({ form: 'postData', file, body: JSON.stringify(body) });
-    return of({ success: true });
-  }
-  directPost(body: RequestRecord, file: string): Observable<unknown> {
-    this.sent.push({ form: 'directPost', file, body: JSON.stringify(body) });
-    return of([]);
-  }
-  directFetch(file: string): Observable<unknown> {
-    this.sent.push({ form: 'directFetch', file });
-    return of([]);
-  }
-}
 
 describe('AccountsApi', () => {
   let client: RecordingClient;

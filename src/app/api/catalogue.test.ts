@@ -1,27 +1,9 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of } from 'rxjs';
-import { PostProvider, RequestRecord } from '../providers/post-provider';
+import { PostProvider } from '../providers/post-provider';
+import { RecordingClient, type RequestForm as Form } from './recording-client';
 import { CatalogueApi, replaceWithRows } from './catalogue';
-
-type Form = 'postData' | 'directPost' | 'directFetch';
-
-/** A request client that notes which form each request took. */
-class RecordingClient {
-  readonly sent: Array<{ form: Form; file: string; body?: string }> = [];
-  postData(body: RequestRecord, file: string): Observable<unknown> {
-    this.sent.push({ form: 'postData', file, body: JSON.stringify(body) });
-    return of({ success: true });
-  }
-  directPost(body: RequestRecord, file: string): Observable<unknown> {
-    this.sent.push({ form: 'directPost', file, body: JSON.stringify(body) });
-    return of([]);
-  }
-  directFetch(file: string): Observable<unknown> {
-    this.sent.push({ form: 'directFetch', file });
-    return of([]);
-  }
-}
 
 describe('CatalogueApi', () => {
   let client: RecordingClient;

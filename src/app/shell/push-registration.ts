@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { Session } from '../accounts/session';
 import { PostProvider } from '../providers/post-provider';
 import { PushService } from '../platform/push/push-service';
 import { WebStore } from '../platform/stores/web-store';
@@ -10,6 +11,7 @@ export class PushRegistration {
   private readonly push = inject(PushService);
   private readonly webStore = inject(WebStore);
   private readonly post = inject(PostProvider);
+  private readonly session = inject(Session);
 
   run(): void {
     try {
@@ -26,7 +28,7 @@ export class PushRegistration {
 
   private report(pushId: string): void {
     this.webStore.setItem('fcm', pushId);
-    const user = this.webStore.getItem('user');
+    const user = this.session.customerId();
     if (user === null || user === '' || user === 'null') return;
     this.post.postData({ id: user, fcm: pushId }, 'updatefcm.php').subscribe();
   }

@@ -23,17 +23,11 @@ import {
   highlightLines,
   isLimitKind,
 } from '../../domain/page-kind';
-import { KeyValueStore } from '../../platform/stores/key-value-store';
-import { WebStore } from '../../platform/stores/web-store';
+import { Session } from '../../accounts/session';
 import { asList } from '../../providers/post-provider';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
-
-interface SessionRecord {
-  ContactNo?: string;
-  FullName?: string;
-}
 
 /**
  * One vehicle in full, with the price of the kind of trip it was picked for,
@@ -63,8 +57,7 @@ interface SessionRecord {
 export class CardetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(CatalogueApi);
-  private readonly store = inject(KeyValueStore);
-  private readonly webStore = inject(WebStore);
+  private readonly session = inject(Session);
   private readonly modalCtrl = inject(ModalController);
 
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
@@ -118,15 +111,11 @@ export class CardetailsPage {
         };
       }
     });
-    this.store.get('storage_session').then(
-      (session) => {
-        if (typeof session !== 'object' || session === null) return;
-        const record = session as SessionRecord;
-        this.mobileno = record.ContactNo ?? '';
-        this.userName = record.FullName ?? '';
-      },
-      (err: unknown) => console.debug('session record unreadable', err),
-    );
+    void this.session.record().then((record) => {
+      if (!record) return;
+      this.mobileno = record.ContactNo ?? '';
+      this.userName = record.FullName ?? '';
+    });
   }
 
   /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
@@ -140,7 +129,7 @@ export class CardetailsPage {
         mobile: this.mobileno,
         fare: this.vfare,
         name: this.userName,
-        uid: this.webStore.getItem('user'),
+        uid: this.session.customerId(),
         page: this.page(),
       },
     });

@@ -22,16 +22,7 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
   templateUrl: 'resetpassword.html',
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NewPasswordFields,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [NewPasswordFields, IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class ResetpasswordPage {
   private readonly api = inject(AccountsApi);
