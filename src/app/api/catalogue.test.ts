@@ -1,9 +1,8 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { PostProvider } from '../providers/post-provider';
 import { RecordingClient, type RequestForm as Form } from './recording-client';
-import { CatalogueApi, replaceWithRows } from './catalogue';
+import { CatalogueApi } from './catalogue';
 
 describe('CatalogueApi', () => {
   let client: RecordingClient;
@@ -42,25 +41,5 @@ describe('CatalogueApi', () => {
   ])('%s', (_name, call, form, file, body) => {
     call(api).subscribe();
     expect(client.sent).toEqual([body === undefined ? { form, file } : { form, file, body }]);
-  });
-});
-
-describe('replaceWithRows', () => {
-  it('replaces the list whole with the rows of a list reply', () => {
-    const list = signal([{ id: 1 }, { id: 2 }]);
-    replaceWithRows(of([{ id: 3 }]), list);
-    expect(list()).toEqual([{ id: 3 }]);
-    replaceWithRows(of([]), list);
-    expect(list()).toEqual([]);
-  });
-
-  it.each<[string, Observable<unknown>]>([
-    ['a reply that is not a list', of({ error: 'no list here' })],
-    ['a reply of null', of(null)],
-    ['a failed request', EMPTY],
-  ])('keeps the list as it was after %s', (_what, reply) => {
-    const list = signal([{ id: 1 }]);
-    replaceWithRows(reply, list);
-    expect(list()).toEqual([{ id: 1 }]);
   });
 });

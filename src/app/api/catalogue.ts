@@ -1,6 +1,6 @@
-import { Injectable, WritableSignal, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PostProvider, asList } from '../providers/post-provider';
+import { PostProvider } from '../providers/post-provider';
 
 /** An amount or count as the backend hands it out: a number or a text holding one. */
 export type Loose = number | string;
@@ -134,15 +134,4 @@ export class CatalogueApi {
   search(choice: SearchChoice): Observable<unknown> {
     return this.post.directPost({ brand: choice.brand, car: choice.car }, 'searchdetails.php');
   }
-}
-
-/**
- * Replaces a screen's list whole with the rows of the reply when it arrives.
- * A failed request, or a reply that is not a list, leaves the list as it was.
- */
-export function replaceWithRows<T>(request: Observable<unknown>, list: WritableSignal<T[]>): void {
-  request.subscribe((reply) => {
-    const rows = asList<T>(reply);
-    if (rows) list.set(rows);
-  });
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { firstValueFrom, toArray } from 'rxjs';
-import { PostProvider, REQUEST_CONFIG, asList, isDone } from './post-provider';
+import { signal } from '@angular/core';
+import { EMPTY, Observable, firstValueFrom, of, toArray } from 'rxjs';
+import { PostProvider, REQUEST_CONFIG, asList, isDone, replaceWithRows } from './post-provider';
 
 interface Seen {
   method: string;
@@ -167,5 +168,25 @@ describe('asList', () => {
     [null, undefined],
   ])('%j → %j', (reply, rows) => {
     expect(asList(reply)).toEqual(rows);
+  });
+});
+
+describe('replaceWithRows', () => {
+  it('replaces the list whole with the rows of a list reply', () => {
+    const list = signal([{ id: 1 }, { id: 2 }]);
+    replaceWithRows(of([{ id: 3 }]), list);
+    expect(list()).toEqual([{ id: 3 }]);
+    replaceWithRows(of([]), list);
+    expect(list()).toEqual([]);
+  });
+
+  it.each<[string, Observable<unknown>]>([
+    ['a reply that is not a list', of({ error: 'no list here' })],
+    ['a reply of null', of(null)],
+    ['a failed request', EMPTY],
+  ])('keeps the list as it was after %s', (_what, reply) => {
+    const list = signal([{ id: 1 }]);
+    replaceWithRows(reply, list);
+    expect(list()).toEqual([{ id: 1 }]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, WritableSignal, inject } from '@angular/core';
 import { Observable, filter, from, map } from 'rxjs';
 import { settings } from '../../environments/settings';
 
@@ -96,4 +96,15 @@ export function isDone(reply: unknown): boolean {
  */
 export function asList<T>(reply: unknown): T[] | undefined {
   return Array.isArray(reply) ? (reply as T[]) : undefined;
+}
+
+/**
+ * Replaces a screen's list whole with the rows of the reply when it arrives.
+ * A failed request, or a reply that is not a list, leaves the list as it was.
+ */
+export function replaceWithRows<T>(request: Observable<unknown>, list: WritableSignal<T[]>): void {
+  request.subscribe((reply) => {
+    const rows = asList<T>(reply);
+    if (rows) list.set(rows);
+  });
 }

@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { BusRouteRow, fetchBusRoutes } from '../../api/bookings';
-import { PostProvider, asList } from '../../providers/post-provider';
+import { PostProvider, replaceWithRows } from '../../providers/post-provider';
 
 /** The routes the operator's buses serve. */
 @Component({
@@ -45,10 +45,7 @@ export class BusroutesPage {
 
   /** The routes are fetched each time the screen is shown. */
   ionViewWillEnter(): void {
-    fetchBusRoutes(this.post).subscribe((reply) => {
-      const rows = asList<BusRouteRow>(reply);
-      if (rows) this.routes.set(rows);
-    });
+    replaceWithRows(fetchBusRoutes(this.post), this.routes);
   }
 
   goBus(row: BusRouteRow): void {

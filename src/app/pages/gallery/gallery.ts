@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../environments/settings';
 import { GalleryRow, fetchGallery } from '../../api/gallery';
-import { PostProvider, asList } from '../../providers/post-provider';
+import { PostProvider, replaceWithRows } from '../../providers/post-provider';
 import { GallerypopupPage } from '../gallerypopup/gallerypopup';
 
 @Component({
@@ -28,10 +28,7 @@ export class GalleryPage {
 
   /** Entered by navigation, first or again: the list is fetched afresh. */
   ionViewWillEnter(): void {
-    fetchGallery(this.post).subscribe((reply) => {
-      const rows = asList<GalleryRow>(reply);
-      if (rows) this.gallery.set(rows);
-    });
+    replaceWithRows(fetchGallery(this.post), this.gallery);
   }
 
   async photomodal(value: string): Promise<void> {

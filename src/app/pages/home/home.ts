@@ -27,8 +27,8 @@ import {
   ServiceRecord,
   SlideRecord,
   VehicleRecord,
-  replaceWithRows,
 } from '../../api/catalogue';
+import { replaceWithRows } from '../../providers/post-provider';
 import { callLink, whatsappLink } from '../../domain/contact-links';
 import { homeOffer } from '../../domain/fleet-offers';
 import { SlideOptions, Slides } from '../../ui/slides';

@@ -21,7 +21,7 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { PostProvider, asList } from '../../providers/post-provider';
+import { PostProvider, replaceWithRows } from '../../providers/post-provider';
 
 /** The customer's bookings as the backend keeps them, each with its state. */
 @Component({
@@ -59,14 +59,8 @@ export class MybookingsPage {
 
   book(): void {
     const customer = this.session.customerId();
-    fetchVehicleBookings(this.post, customer).subscribe((reply) => {
-      const rows = asList(reply);
-      if (rows) this.vehicleBookings.set(rows);
-    });
-    fetchBookingHistory(this.post, customer).subscribe((reply) => {
-      const rows = asList<BookingRow>(reply);
-      if (rows) this.history.set(rows);
-    });
+    replaceWithRows(fetchVehicleBookings(this.post, customer), this.vehicleBookings);
+    replaceWithRows(fetchBookingHistory(this.post, customer), this.history);
   }
 
   onClick(): void {

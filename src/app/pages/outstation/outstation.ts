@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CatalogueApi, VehicleRecord, replaceWithRows } from '../../api/catalogue';
+import { CatalogueApi, VehicleRecord } from '../../api/catalogue';
+import { replaceWithRows } from '../../providers/post-provider';
 import { outstationOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 

@@ -9,7 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CatalogueApi, Loose, SearchRow, replaceWithRows } from '../../api/catalogue';
+import { CatalogueApi, Loose, SearchRow } from '../../api/catalogue';
+import { replaceWithRows } from '../../providers/post-provider';
 import { searchOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 

@@ -5,7 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
-import { CatalogueApi, ServiceRecord, replaceWithRows } from '../../api/catalogue';
+import { CatalogueApi, ServiceRecord } from '../../api/catalogue';
+import { replaceWithRows } from '../../providers/post-provider';
 
 /** Every kind of trip the operator offers; each opens the fleet under its own heading. */
 @Component({
