@@ -1,15 +1,10 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-  withRouterConfig,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
+import { IdlePreloading } from './shell/idle-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,8 +14,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      // Every screen is fetched in the background once the first one stands.
-      withPreloading(PreloadAllModules),
+      // Every screen is fetched in the background once the first one has stood a while.
+      withPreloading(IdlePreloading),
       // A navigation to a path that matches nothing changes nothing and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+import { Directive, ElementRef, Signal, afterRenderEffect, inject, input, signal } from '@angular/core';
 
 /** Options of one group of slides, in the slide library's own names. */
 export interface SlideOptions {
@@ -16,11 +16,32 @@ type SwiperElement = HTMLElement & {
 };
 
 let registered: Promise<void> | undefined;
+const libraryReady = signal(false);
 
 /** The slide library is fetched with the first screen that shows slides, never at start. */
 function registerSlides(): Promise<void> {
-  registered ??= import('swiper/element/bundle').then(({ register }) => register());
+  registered ??= import('swiper/element/bundle').then(
+    ({ register }) => {
+      register();
+      libraryReady.set(true);
+    },
+    (error: unknown) => {
+      // A download that failed is tried again by the next screen that asks.
+      registered = undefined;
+      throw error;
+    },
+  );
   return registered;
+}
+
+/**
+ * Whether the slide library stands ready; asking starts its download. A screen
+ * adds its slides only once it is ready, so that they are set up in the frame
+ * they first appear in and never show unstyled, stacked one above the other.
+ */
+export function slidesLibrary(): Signal<boolean> {
+  registerSlides().catch(() => undefined);
+  return libraryReady.asReadonly();
 }
 
 /**

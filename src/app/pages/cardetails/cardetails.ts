@@ -26,7 +26,7 @@ import {
 import { Session } from '../../accounts/session';
 import { asList } from '../../providers/post-provider';
 import { RupeePipe } from '../../ui/rupee-pipe';
-import { SlideOptions, Slides } from '../../ui/slides';
+import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
 
 /**
@@ -90,6 +90,7 @@ export class CardetailsPage {
 
   protected readonly folder = settings.vehicleFolder;
   protected readonly pictureSlides: SlideOptions = { pagination: true };
+  protected readonly slidesReady = slidesLibrary();
 
   constructor() {
     addIcons({ 'app-fuel': FUEL_ICON, checkmarkCircleOutline, peopleOutline, snowOutline });

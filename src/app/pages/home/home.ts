@@ -1,5 +1,13 @@
 import { finalize } from 'rxjs';
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,10 +39,13 @@ import {
 import { replaceWithRows } from '../../providers/post-provider';
 import { callLink, whatsappLink } from '../../domain/contact-links';
 import { homeOffer } from '../../domain/fleet-offers';
-import { SlideOptions, Slides } from '../../ui/slides';
+import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+
+/** The groups of slides the home tab shows, each from its own list. */
+type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
 
 @Component({
   selector: 'app-home',
@@ -69,8 +80,17 @@ export class HomePage {
   private readonly toaster = inject(Toaster);
 
   protected readonly slider = signal<SlideRecord[]>([]);
-  /** Until the slides' reply has come, their place is kept so the cards below do not jump. */
-  protected readonly slidesPending = signal(true);
+  protected readonly slidesReady = slidesLibrary();
+  /**
+   * Until a group of slides' reply has come (and the slide library stands
+   * ready), its place is kept, so what lies below does not jump.
+   */
+  protected readonly pending: Record<SlideGroup, WritableSignal<boolean>> = {
+    slider: signal(true),
+    services: signal(true),
+    places: signal(true),
+    offers: signal(true),
+  };
   protected readonly brands = signal<BrandRecord[]>([]);
   protected readonly services = signal<ServiceRecord[]>([]);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
@@ -106,12 +126,13 @@ export class HomePage {
   constructor() {
     addIcons({ logoWhatsapp, call });
     // The lists are asked for once, all together, when the screen is created.
-    replaceWithRows(this.api.slides().pipe(finalize(() => this.slidesPending.set(false))), this.slider);
+    const settled = (group: SlideGroup) => finalize(() => this.pending[group].set(false));
+    replaceWithRows(this.api.slides().pipe(settled('slider')), this.slider);
     replaceWithRows(this.api.brands(), this.brands);
-    replaceWithRows(this.api.services(), this.services);
+    replaceWithRows(this.api.services().pipe(settled('services')), this.services);
     replaceWithRows(this.api.vehicles(), this.vehicle);
-    replaceWithRows(this.api.places(), this.places);
-    replaceWithRows(this.api.offers(), this.offers);
+    replaceWithRows(this.api.places().pipe(settled('places')), this.places);
+    replaceWithRows(this.api.offers().pipe(settled('offers')), this.offers);
   }
 
   findFare(): void {

@@ -1,3 +1,4 @@
+import { finalize } from 'rxjs';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,7 +9,7 @@ import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord } from '../../api/catalogue';
 import { replaceWithRows } from '../../providers/post-provider';
 import { packageOffer } from '../../domain/fleet-offers';
-import { SlideOptions, Slides } from '../../ui/slides';
+import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 
 /** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
@@ -32,10 +33,13 @@ export class PackagesPage {
   protected readonly stops = settings.catalogue.package.stops.join(' - ');
   protected readonly packageFolder = settings.packageFolder;
   protected readonly packageSlides: SlideOptions = { pagination: true };
+  protected readonly slidesReady = slidesLibrary();
+  /** Until the pictures' reply has come, their place is kept. */
+  protected readonly pending = signal(true);
 
   /** Pictures and vehicles afresh each time the tab is shown, both at once. */
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.packagePictures(), this.package);
+    replaceWithRows(this.api.packagePictures().pipe(finalize(() => this.pending.set(false))), this.package);
     replaceWithRows(this.api.vehicles(), this.vehicle);
   }
 
