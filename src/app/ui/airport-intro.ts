@@ -20,13 +20,13 @@ import { settings } from '../../environments/settings';
     }
     h2 {
       margin: 0 0 6px;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 700;
       color: var(--ion-color-primary);
     }
     p {
       margin: 0;
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.45;
       color: var(--ion-text-color, #000);
     }

@@ -18,12 +18,16 @@ import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTim
   imports: [IonDatetime, IonItem, IonLabel, IonModal, IonNote],
   template: `
     <ion-item button [detail]="false" (click)="picking.set('date')" data-test="journey-date">
-      <ion-label>Journey Date</ion-label>
-      <ion-note slot="end" [class.empty]="!date()">{{ shownDate() || 'DD-MMM-YYYY' }}</ion-note>
+      <div class="row">
+        <ion-label>Journey Date</ion-label>
+        <ion-note [class.empty]="!date()">{{ shownDate() || 'DD-MMM-YYYY' }}</ion-note>
+      </div>
     </ion-item>
     <ion-item button [detail]="false" (click)="picking.set('time')" data-test="journey-time">
-      <ion-label>Journey Time</ion-label>
-      <ion-note slot="end" [class.empty]="!time()">{{ shownTime() || 'hh-mm-A' }}</ion-note>
+      <div class="row">
+        <ion-label>Journey Time</ion-label>
+        <ion-note [class.empty]="!time()">{{ shownTime() || 'hh-mm-A' }}</ion-note>
+      </div>
     </ion-item>
     <ion-modal
       class="journey-picker"
@@ -56,7 +60,24 @@ import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTim
     </ion-modal>
   `,
   styles: `
+    /* The label and its value share a line; with the phone's large text the value goes below. */
+    .row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: space-between;
+      gap: 4px 12px;
+      width: 100%;
+      padding: 10px 0;
+    }
+    .row ion-label {
+      flex: 0 0 auto;
+      max-width: 100%;
+      margin: 0;
+      white-space: normal;
+    }
     ion-note {
+      margin-left: auto;
       color: var(--ion-text-color, #000);
       font-size: 1rem;
     }

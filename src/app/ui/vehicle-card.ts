@@ -98,14 +98,14 @@ export interface CardVehicle {
     }
     .title {
       margin: 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       font-weight: 600;
       color: var(--ion-text-color, #000);
       overflow-wrap: anywhere;
     }
     .price {
       margin: 0;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 600;
       color: var(--ion-color-primary);
     }
@@ -114,7 +114,7 @@ export interface CardVehicle {
       flex-wrap: wrap;
       gap: 2px 10px;
       margin: 0;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium);
     }
     .specs span {
@@ -124,7 +124,7 @@ export interface CardVehicle {
     }
     .note {
       margin: 0;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-style: italic;
       color: var(--ion-color-medium);
     }
@@ -163,7 +163,8 @@ export class VehicleCard {
   styles: `
     :host {
       display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
+      /* Two columns; one when the phone's large text would not fit two side by side. */
+      grid-template-columns: repeat(auto-fill, minmax(max(8.5rem, calc((100% - 12px) / 2)), 1fr));
       gap: 12px;
       padding: 12px;
     }

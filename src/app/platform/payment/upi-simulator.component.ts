@@ -26,7 +26,7 @@ import { rupeeAmount } from '../../domain/rupee-amount';
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title>Demo UPI</ion-title>
+        <ion-title size="small">Demo UPI</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
