@@ -181,8 +181,11 @@ test.describe('accounts under a failing backend', () => {
       expect((await said(app)).toasts).toEqual(refusedNumber);
 
       await outage.end('verify.php');
+      // The emulator may drop a code once it has been used: the new one is the last of a changed list.
+      const used = await codesSentTo(c.number);
       await verify.getByRole('button', { name: 'Get OTP' }).click();
-      await answerCode(app, await nthCode(c.number, 2));
+      await expect.poll(() => codesSentTo(c.number), { timeout: 15_000 }).not.toEqual(used);
+      await answerCode(app, (await codesSentTo(c.number)).at(-1) ?? '');
       await app.expectPath(`/register/${c.number}`);
 
       const register = screen(app, 'app-register');
@@ -382,33 +385,49 @@ test.describe('catalogue under a failing backend', () => {
       await expect(shown(app).locator('app-vehicle-card').first()).toBeVisible();
       const lists = ['vehicles.php', 'services.php', 'packages.php'];
       await outage.begin(...lists);
-      const visits: Array<[string, () => Promise<void>, string, string, string]> = [
-        ['Cars', () => tab(app, 'Cars').click(), '/tabs/cars/cars', 'app-cars', 'vehicles.php'],
-        ['Services', () => tab(app, 'Services').click(), '/tabs/services', 'app-services', 'services.php'],
-        ['Packages', () => tab(app, 'Packages').click(), '/tabs/packages', 'app-packages', 'packages.php'],
-        ['OutStation', () => tab(app, 'OutStation').click(), '/tabs/outstation', 'app-outstation', 'vehicles.php'],
-        ['airport', () => goInApp(app, '/airport'), '/airport', 'app-airport', 'vehicles.php'],
+      // Each screen, how it is opened, what it asks for, and what its replies fill.
+      const visits = [
+        { open: () => tab(app, 'Cars').click(), path: '/tabs/cars/cars', tag: 'app-cars', asks: ['vehicles.php'] },
+        {
+          open: () => tab(app, 'Services').click(),
+          path: '/tabs/services',
+          tag: 'app-services',
+          asks: ['services.php'],
+        },
+        {
+          open: () => tab(app, 'Packages').click(),
+          path: '/tabs/packages',
+          tag: 'app-packages',
+          asks: ['packages.php', 'vehicles.php'],
+        },
+        {
+          open: () => tab(app, 'OutStation').click(),
+          path: '/tabs/outstation',
+          tag: 'app-outstation',
+          asks: ['vehicles.php'],
+        },
+        { open: () => goInApp(app, '/airport'), path: '/airport', tag: 'app-airport', asks: ['vehicles.php'] },
       ];
-      for (const [, open, path, tag, file] of visits) {
+      const filled = (tag: string) => screen(app, tag).locator('app-vehicle-card, .service, swiper-slide');
+      for (const { open, path, tag, asks } of visits) {
         await open();
         await app.expectPath(path);
-        await outage.over(file);
-        await expect(screen(app, tag).locator('app-vehicle-card, .service, swiper-slide')).toHaveCount(0);
+        await outage.over(...asks);
         await expect(screen(app, tag).locator('ion-title')).toBeVisible();
+        await expect(filled(tag)).toHaveCount(0);
       }
       await expect(screen(app, 'app-airport').locator('h2', { hasText: 'Air Port & Railway station' })).toBeVisible();
 
+      // Back on the tabs, each list asks again when shown; the airport screen when opened anew.
       await outage.end(...lists);
       await app.pressBack();
       await app.expectPath('/tabs/outstation');
-      for (const [, open, path, tag] of visits.slice(0, 4)) {
+      for (const { open, path, tag, asks } of visits) {
         await open();
         await app.expectPath(path);
         await expect(screen(app, tag).locator('app-vehicle-card, .service').first()).toBeVisible();
+        if (asks.includes('packages.php')) await expect(screen(app, tag).locator('swiper-slide')).not.toHaveCount(0);
       }
-      await expect(screen(app, 'app-packages').locator('swiper-slide').first()).toBeAttached();
-      await goInApp(app, '/airport');
-      await expect(screen(app, 'app-airport').locator('app-vehicle-card').first()).toBeVisible();
       expect(await said(app)).toEqual({ toasts: [], alerts: [], boxes: [] });
     },
   );
@@ -461,7 +480,8 @@ test.describe('catalogue under a failing backend', () => {
     expect(found.length).toBeGreaterThan(0);
     await home.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(screen(app, 'app-searchcars').locator('app-vehicle-card')).toHaveCount(found.length);
-    expect(await said(app)).toEqual({ toasts: [], alerts: [], boxes: [] });
+    // The two choice lists the customer opened are the only alerts.
+    expect(await said(app)).toEqual({ toasts: [], alerts: ['Brand', 'Car'], boxes: [] });
   });
 });
 
@@ -536,13 +556,24 @@ test.describe('bookings under a failing backend', () => {
       await pickJourney(app, inDays(5), '07:30');
       const notes = dialog(app).locator('app-journey-pickers ion-note');
       const picked = await notes.allTextContents();
-      await dialog(app).getByPlaceholder('MobileNumber').fill('9123400001');
+      await dialog(app).getByRole('textbox', { name: 'Mobile number' }).fill('9123400001');
       await dialog(app).getByRole('button', { name: 'Pay on Ride' }).click();
       await outage.over('busbooking.php');
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
       await expect(notes).toHaveText(picked);
-      await expect(dialog(app).getByPlaceholder('MobileNumber')).toHaveValue('9123400001');
+      await expect(dialog(app).getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9123400001');
       await expect(dialog(app).locator('.notice')).toHaveCount(0);
+
+      // Paid online while the booking still fails: the dialog names the payment, so that it can be traced.
+      await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
+      const upi = app.page.locator('app-upi-simulator');
+      const reference = ((await upi.locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
+      await upi.getByRole('button', { name: 'Pay', exact: true }).click();
+      await outage.over('busbooking.php');
+      await expect(dialog(app).locator('.notice')).toHaveText(
+        `Payment received but the booking was not placed. Please call us with reference ${reference}`,
+      );
+      await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
       expect(await historyOf(app, c)).toEqual([]);
 
       await outage.end('busbooking.php');
@@ -553,7 +584,7 @@ test.describe('bookings under a failing backend', () => {
       expect(history).toHaveLength(1);
       expect(history[0]).toMatchObject({ BookType: 'Bus Booking', Car: 'Kovai Liner' });
       expect(await said(app)).toEqual({
-        toasts: outage.refusal('Something Went Wrong'),
+        toasts: [...outage.refusal('Something Went Wrong'), ...outage.refusal('Something Went Wrong')],
         alerts: ['Order Confirmed'],
         boxes: [],
       });
