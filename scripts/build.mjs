@@ -7,23 +7,11 @@
 //   REQUEST_TIMEOUT_MS  time limit of every backend request (default 30000)
 //   AUTH_EMULATOR   origin of the identity emulator for phone-auth=emulator (default http://127.0.0.1:9099)
 import { spawnSync } from 'node:child_process';
-import { parseArgs } from 'node:util';
 import { buildDefines } from './build-defines.mjs';
-import { addFirstScreenPreloads, browserDirOf } from './first-screen-preloads.mjs';
 
-const extra = process.argv.slice(2);
-const args = ['build', ...buildDefines(process.env), ...extra];
+const args = ['build', ...buildDefines(process.env), ...process.argv.slice(2)];
 // Merging the small shared chunks leaves the start page one script to fetch
 // instead of dozens, which saves round trips on a slow network.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', env });
-if (result.status !== 0) process.exit(result.status ?? 1);
-
-const { values } = parseArgs({ args: extra, options: { 'output-path': { type: 'string' } }, strict: false });
-const outputPath = typeof values['output-path'] === 'string' ? values['output-path'] : 'www';
-try {
-  addFirstScreenPreloads(browserDirOf(outputPath));
-} catch (error) {
-  console.error(`Preloading the first screens' code failed: ${error instanceof Error ? error.message : error}`);
-  process.exit(1);
-}
+process.exit(result.status ?? 1);
