@@ -226,6 +226,23 @@ test.describe('routes', () => {
     await app.open('/', App.signedIn());
     await app.expectPath('/tabs/home');
     await app.page.waitForLoadState('networkidle');
+    // The other screens' code follows a while after the start; wait until it has all come.
+    const scripts = () =>
+      app.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
+    const atStart = await scripts();
+    await expect.poll(scripts, { timeout: 15_000 }).toBeGreaterThan(atStart);
+    let before = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scripts();
+          const settled = now === before;
+          before = now;
+          return settled;
+        },
+        { timeout: 15_000, intervals: [500] },
+      )
+      .toBe(true);
     await app.page.context().setOffline(true);
     await app.openMenu();
     await app.tapMenuEntry('Contact Us');
