@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Signal, afterRenderEffect, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Signal, afterRenderEffect, inject, input, signal } from '@angular/core';
 
 /** Options of one group of slides, in the slide library's own names. */
 export interface SlideOptions {
@@ -36,18 +36,44 @@ function registerSlides(): Promise<void> {
 
 /**
  * Whether the slide library stands ready; asking starts its download. A screen
- * adds its slides only once it is ready, so that they are set up in the frame
- * they first appear in and never show unstyled, stacked one above the other.
+ * adds its slides only once it is ready, so that they never show unstyled,
+ * stacked one above the other.
  */
 export function slidesLibrary(): Signal<boolean> {
   registerSlides().catch(() => undefined);
   return libraryReady.asReadonly();
 }
 
+/** How far outside the screen a group of slides is set up already, as a share of the screen's height. */
+const SET_UP_WITHIN = '100%';
+
 /**
- * Starts a `<swiper-container init="false">` once its slides stand, with the
- * given options, and updates it when the slides change. The slides never play
- * by themselves.
+ * Resolves once `el` comes within a screen's height of being in view (at once
+ * where the browser cannot tell), and then in a task of its own, so that each
+ * group of slides is set up apart from the screen's own rendering and from
+ * the other groups.
+ */
+function nearView(el: Element, destroyRef: DestroyRef): Promise<void> {
+  const ownTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+  if (typeof IntersectionObserver === 'undefined') return ownTask();
+  return new Promise<void>((resolve) => {
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        watch.disconnect();
+        void ownTask().then(resolve);
+      },
+      { rootMargin: `${SET_UP_WITHIN} 0px` },
+    );
+    watch.observe(el);
+    destroyRef.onDestroy(() => watch.disconnect());
+  });
+}
+
+/**
+ * Starts a `<swiper-container init="false">` once its slides stand and it
+ * nears the screen, with the given options, and updates it when the slides
+ * change. The slides never play by themselves.
  */
 @Directive({ selector: 'swiper-container[appSlides]' })
 export class Slides {
@@ -56,9 +82,12 @@ export class Slides {
   readonly slidesOf = input.required<readonly unknown[]>();
 
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private started = false;
+  private gone = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.gone = true));
     afterRenderEffect(() => {
       const options = this.appSlides();
       if (this.slidesOf().length === 0) return;
@@ -73,6 +102,8 @@ export class Slides {
       return;
     }
     this.started = true;
+    await nearView(this.el, this.destroyRef);
+    if (this.gone) return;
     Object.assign(this.el, { ...options, autoplay: false });
     this.el.initialize();
   }
