@@ -135,6 +135,15 @@ for (const scheme of ['light', 'dark'] as const) {
         const results = await new AxeBuilder({ page: app.page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
           .analyze();
+        // The count of each kind of finding, kept with the test's result in the run's report.
+        const count = (impact: string) =>
+          results.violations.filter((v) => v.impact === impact).reduce((n, v) => n + v.nodes.length, 0);
+        info.annotations.push({
+          type: 'axe',
+          description:
+            ['critical', 'serious', 'moderate', 'minor'].map((i) => `${i} ${count(i)}`).join(', ') +
+            `; rules passed ${results.passes.length}`,
+        });
         const serious = results.violations
           .filter((v) => v.impact === 'serious' || v.impact === 'critical')
           .map(
