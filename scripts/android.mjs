@@ -6,7 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, copyFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const cap = (...args) => execFileSync(process.execPath, ['node_modules/@capacitor/cli/bin/capacitor', ...args], { stdio: 'inherit' });
+const cap = (...args) =>
+  execFileSync(process.execPath, ['node_modules/@capacitor/cli/bin/capacitor', ...args], { stdio: 'inherit' });
 const javaDir = 'android/app/src/main/java/com/korvane/rariduv';
 
 if (!existsSync('android')) cap('add', 'android');
@@ -19,7 +20,10 @@ const activity = path.join(javaDir, 'MainActivity.java');
 let source = readFileSync(activity, 'utf8');
 if (!source.includes('UpiIntentPlugin')) {
   source = source
-    .replace('import com.getcapacitor.BridgeActivity;', 'import android.os.Bundle;\nimport com.getcapacitor.BridgeActivity;')
+    .replace(
+      'import com.getcapacitor.BridgeActivity;',
+      'import android.os.Bundle;\nimport com.getcapacitor.BridgeActivity;',
+    )
     .replace(
       /public class MainActivity extends BridgeActivity \{\s*\}/,
       'public class MainActivity extends BridgeActivity {\n    @Override\n    public void onCreate(Bundle savedInstanceState) {\n        registerPlugin(UpiIntentPlugin.class);\n        super.onCreate(savedInstanceState);\n    }\n}',
