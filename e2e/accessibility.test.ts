@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { App, expect, test } from './app';
-import { dialog, goInApp, pickJourney, shown } from './booking-helpers';
+import { daysAhead, dialog, goInApp, pickJourney, shown } from './booking-helpers';
 
 // The map fare screen draws its map around the phone's position.
 test.use({ geolocation: { latitude: 11.0168, longitude: 76.9558 }, permissions: ['geolocation'] });
@@ -108,9 +108,7 @@ const screens: Array<{
     ready: 'ion-button',
     open: async (app) => {
       await shown(app).getByRole('button', { name: 'Book now' }).click();
-      const day = new Date(Date.now() + 5 * 86_400_000);
-      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-      await pickJourney(app, date, '10:00');
+      await pickJourney(app, daysAhead(5), '10:00');
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
       await expect(app.page.locator('app-upi-simulator')).toBeVisible();
     },

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { App, expect } from './app';
+import { App, expect, type Seed } from './app';
 
 /** The screen on top. */
 export const shown = (app: App) => app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -13,6 +13,13 @@ export async function goInApp(app: App, path: string): Promise<void> {
     history.pushState({}, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/** A date `days` from today, in the pickers' form (2027-01-05). */
+export function daysAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /** Picks the journey date and time in a booking dialog's pickers, as the customer would. */
@@ -60,4 +67,12 @@ export async function freshCustomer(app: App, tag: string): Promise<{ id: string
   await post('register.php', { name, email, passw: 'pw-12345', number });
   const signedIn = await post('login.php', { email, password: 'pw-12345' });
   return { id: String(signedIn.details[0].id), name, number };
+}
+
+/** The phone of a signed-in `customer`: the session record and the customer id. */
+export function phoneOf(customer: { id: string; name: string; number: string }): Seed {
+  return {
+    store: { storage_session: { id: customer.id, FullName: customer.name, ContactNo: customer.number } },
+    web: { user: customer.id },
+  };
 }

@@ -1,24 +1,19 @@
 import { App, expect, test } from './app';
-import { dialog, freshCustomer, goInApp, pickJourney, setBookingState, shown } from './booking-helpers';
-
-/** A journey date ten days ahead, in the picker's form. */
-function soon(days = 10): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+import {
+  daysAhead,
+  dialog,
+  freshCustomer,
+  goInApp,
+  phoneOf,
+  pickJourney,
+  setBookingState,
+  shown,
+} from './booking-helpers';
 
 interface Customer {
   id: string;
   name: string;
   number: string;
-}
-
-function phoneOf(customer: Customer) {
-  return {
-    store: { storage_session: { id: customer.id, FullName: customer.name, ContactNo: customer.number } },
-    web: { user: customer.id },
-  };
 }
 
 /** Opens a vehicle's details as the home tab does, and its booking dialog. */
@@ -41,7 +36,7 @@ test.describe('booking a vehicle', () => {
 
     await dialog(app).getByRole('button', { name: 'Pay on Ride' }).click();
     await expect.poll(() => app.toasts()).toEqual([{ message: 'Please Select Date', duration: 1500, position: 'top' }]);
-    const date = soon();
+    const date = daysAhead(10);
     await pickJourney(app, date, '14:30');
     await expect(dialog(app).locator('[data-test="journey-time"] ion-note')).toHaveText('02-30-PM');
     const [y, m, d] = date.split('-');
@@ -101,7 +96,7 @@ test.describe('booking a vehicle', () => {
       await app.page.request.post(`${app.backend}/api/cardetails.php`, { data: { id: 2 } })
     ).json();
     await openBookingDialog(app, customer);
-    const date = soon();
+    const date = daysAhead(10);
     await pickJourney(app, date, '09:05');
     await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
     const upi = app.page.locator('app-upi-simulator');
@@ -136,7 +131,7 @@ test.describe('booking a vehicle', () => {
       const customer = await freshCustomer(app, 'declined');
       const sent = app.recordRequests('booking.php');
       await openBookingDialog(app, customer);
-      await pickJourney(app, soon(), '10:00');
+      await pickJourney(app, daysAhead(10), '10:00');
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
       await act(app.page.locator('app-upi-simulator'));
       await expect.poll(() => app.nativeAlerts).toEqual(['payment failed']);
@@ -153,7 +148,7 @@ test.describe('booking a vehicle', () => {
       await route.continue();
     });
     await openBookingDialog(app, customer);
-    await pickJourney(app, soon(), '11:00');
+    await pickJourney(app, daysAhead(10), '11:00');
     const ride = dialog(app).locator('ion-footer ion-button').nth(1);
     await ride.click();
     await ride.click();
@@ -166,7 +161,7 @@ test.describe('booking a vehicle', () => {
     const customer = await freshCustomer(app, 'refused');
     await app.answer('booking.php', { success: false });
     await openBookingDialog(app, customer);
-    await pickJourney(app, soon(), '11:00');
+    await pickJourney(app, daysAhead(10), '11:00');
     await dialog(app).getByRole('button', { name: 'Pay on Ride' }).click();
     await expect
       .poll(() => app.toasts())
@@ -180,7 +175,7 @@ test.describe('booking a vehicle', () => {
       const customer = await freshCustomer(app, 'paidfail');
       await app.fail('booking.php', fault);
       await openBookingDialog(app, customer);
-      await pickJourney(app, soon(), '12:00');
+      await pickJourney(app, daysAhead(10), '12:00');
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
       const upi = app.page.locator('app-upi-simulator');
       const reference = ((await upi.locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
@@ -220,7 +215,7 @@ test.describe('bus tickets', () => {
     await expect(kovai.locator('.fare')).toHaveText('₹150.00 /1 Person');
     await kovai.getByRole('button', { name: 'Book Ticket' }).click();
 
-    await pickJourney(app, soon(), '08:15');
+    await pickJourney(app, daysAhead(10), '08:15');
     await dialog(app).getByRole('button', { name: 'Pay on Ride' }).click();
     await expect
       .poll(() => app.toasts())
@@ -271,7 +266,7 @@ test.describe('bus tickets', () => {
     await goInApp(app, '/buses?id=1&from=Coimbatore Gandhipuram&to=Ooty Central Bus Stand');
     await shown(app).locator('.bus', { hasText: 'Kovai Liner' }).getByRole('button', { name: 'Book Ticket' }).click();
     await dialog(app).getByLabel('No. of Persons').fill('3');
-    await pickJourney(app, soon(), '08:15');
+    await pickJourney(app, daysAhead(10), '08:15');
     await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
     const upi = app.page.locator('app-upi-simulator');
     await expect(upi.locator('[data-test="amount"]')).toHaveText('₹450.00');

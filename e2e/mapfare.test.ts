@@ -1,5 +1,5 @@
 import { App, expect, test } from './app';
-import { dialog, freshCustomer, goInApp, shown } from './booking-helpers';
+import { dialog, freshCustomer, goInApp, phoneOf, shown } from './booking-helpers';
 
 const COIMBATORE = { latitude: 11.0168, longitude: 76.9558 };
 test.use({ geolocation: COIMBATORE, permissions: ['geolocation'] });
@@ -133,10 +133,7 @@ test.describe('map fare', () => {
   test('a short route quotes the first-five fare as given and pays it online, doubled', async ({ app }) => {
     const customer = await freshCustomer(app, 'routeonline');
     const booked = app.recordRequests('mapbook.php');
-    await openMapFare(app, {
-      store: { storage_session: { id: customer.id, FullName: customer.name, ContactNo: customer.number } },
-      web: { user: customer.id },
-    });
+    await openMapFare(app, phoneOf(customer));
     // About 800 m: within the first 5 km, so the SUV's firstfive, the text "400".
     await measure(
       app,

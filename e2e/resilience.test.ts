@@ -12,7 +12,7 @@ import {
   signIn,
   typeInto,
 } from './accounts-helpers';
-import { dialog, freshCustomer, goInApp, pickJourney, shown } from './booking-helpers';
+import { daysAhead, dialog, freshCustomer, goInApp, phoneOf, pickJourney, shown } from './booking-helpers';
 import { choose, rowsOf } from './catalogue-helpers';
 
 /*
@@ -112,21 +112,7 @@ function forEachFault(title: string, journey: (app: App, outage: Outage) => Prom
   }
 }
 
-/** A date `days` ahead, in the picker's form. */
-function inDays(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 type Customer = Awaited<ReturnType<typeof freshCustomer>>;
-
-function phoneOf(c: Customer) {
-  return {
-    store: { storage_session: { id: c.id, FullName: c.name, ContactNo: c.number } },
-    web: { user: c.id },
-  };
-}
 
 /** The customer's bookings as the backend keeps them. */
 const historyOf = (app: App, c: Customer) => rowsOf(app, 'myoutbookings.php', { id: c.id });
@@ -461,7 +447,7 @@ test.describe('catalogue under a failing backend', () => {
     await expect(brand.locator('ion-select-option')).not.toHaveCount(0);
     await choose(app, brand, 'Maruti Suzuki');
     await choose(app, car, 'AC Car');
-    await date.fill(inDays(3));
+    await date.fill(daysAhead(3));
     await outage.begin('searchdetails.php');
     await home.getByRole('button', { name: 'Search', exact: true }).click();
     await app.expectPath('/searchcars');
@@ -475,7 +461,7 @@ test.describe('catalogue under a failing backend', () => {
     await app.expectPath('/tabs/home');
     await expect(brand).toHaveJSProperty('value', 'Maruti Suzuki');
     await expect(car).toHaveJSProperty('value', '1');
-    await expect(date).toHaveValue(inDays(3));
+    await expect(date).toHaveValue(daysAhead(3));
     const found = await rowsOf(app, 'searchdetails.php', { brand: 'Maruti Suzuki', car: '1' });
     expect(found.length).toBeGreaterThan(0);
     await home.getByRole('button', { name: 'Search', exact: true }).click();
@@ -493,7 +479,7 @@ test.describe('bookings under a failing backend', () => {
       await signedInHome(app, phoneOf(c));
       await goInApp(app, '/cardetails/2/Swift Dzire/home');
       await shown(app).getByRole('button', { name: 'Book now' }).click();
-      await pickJourney(app, inDays(9), '10:45');
+      await pickJourney(app, daysAhead(9), '10:45');
       const notes = dialog(app).locator('app-journey-pickers ion-note');
       const picked = await notes.allTextContents();
       await dialog(app).locator('ion-input input').fill('9123400000');
@@ -553,7 +539,7 @@ test.describe('bookings under a failing backend', () => {
       const kovai = shown(app).locator('.bus', { hasText: 'Kovai Liner' });
       await kovai.getByRole('button', { name: 'Book Ticket' }).click();
       await dialog(app).getByLabel('No. of Persons').fill('2');
-      await pickJourney(app, inDays(5), '07:30');
+      await pickJourney(app, daysAhead(5), '07:30');
       const notes = dialog(app).locator('app-journey-pickers ion-note');
       const picked = await notes.allTextContents();
       await dialog(app).getByRole('textbox', { name: 'Mobile number' }).fill('9123400001');

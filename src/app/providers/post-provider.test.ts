@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { signal } from '@angular/core';
-import { EMPTY, Observable, firstValueFrom, of, toArray } from 'rxjs';
+import { EMPTY, Observable, Subject, firstValueFrom, of, toArray } from 'rxjs';
 import { PostProvider, REQUEST_CONFIG, asList, isDone, replaceWithRows } from './post-provider';
 
 interface Seen {
@@ -188,5 +188,18 @@ describe('replaceWithRows', () => {
     const list = signal([{ id: 1 }]);
     replaceWithRows(reply, list);
     expect(list()).toEqual([{ id: 1 }]);
+  });
+
+  it('tells the request under way until its reply has come or it has failed', () => {
+    for (const settle of [
+      (r: Subject<unknown>) => (r.next([{ id: 2 }]), r.complete()),
+      (r: Subject<unknown>) => r.complete(),
+    ]) {
+      const reply = new Subject<unknown>();
+      const pending = replaceWithRows(reply, signal<unknown[]>([]));
+      expect(pending()).toBe(true);
+      settle(reply);
+      expect(pending()).toBe(false);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, WritableSignal, inject } from '@angular/core';
+import { Injectable, InjectionToken, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { Observable, filter, from, map } from 'rxjs';
 import { settings } from '../../environments/settings';
 
@@ -101,10 +101,18 @@ export function asList<T>(reply: unknown): T[] | undefined {
 /**
  * Replaces a screen's list whole with the rows of the reply when it arrives.
  * A failed request, or a reply that is not a list, leaves the list as it was.
+ * Gives back whether the request is still under way, for a screen that keeps
+ * the list's place until then.
  */
-export function replaceWithRows<T>(request: Observable<unknown>, list: WritableSignal<T[]>): void {
-  request.subscribe((reply) => {
-    const rows = asList<T>(reply);
-    if (rows) list.set(rows);
+export function replaceWithRows<T>(request: Observable<unknown>, list: WritableSignal<T[]>): Signal<boolean> {
+  const pending = signal(true);
+  request.subscribe({
+    next: (reply) => {
+      const rows = asList<T>(reply);
+      if (rows) list.set(rows);
+    },
+    complete: () => pending.set(false),
+    error: () => pending.set(false),
   });
+  return pending.asReadonly();
 }

@@ -1,9 +1,8 @@
-import { finalize } from 'rxjs';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  WritableSignal,
+  Signal,
   computed,
   inject,
   signal,
@@ -85,12 +84,7 @@ export class HomePage {
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
    */
-  protected readonly pending: Record<SlideGroup, WritableSignal<boolean>> = {
-    slider: signal(true),
-    services: signal(true),
-    places: signal(true),
-    offers: signal(true),
-  };
+  protected readonly pending: Readonly<Record<SlideGroup, Signal<boolean>>>;
   protected readonly brands = signal<BrandRecord[]>([]);
   protected readonly services = signal<ServiceRecord[]>([]);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
@@ -126,13 +120,13 @@ export class HomePage {
   constructor() {
     addIcons({ logoWhatsapp, call });
     // The lists are asked for once, all together, when the screen is created.
-    const settled = (group: SlideGroup) => finalize(() => this.pending[group].set(false));
-    replaceWithRows(this.api.slides().pipe(settled('slider')), this.slider);
+    const slider = replaceWithRows(this.api.slides(), this.slider);
     replaceWithRows(this.api.brands(), this.brands);
-    replaceWithRows(this.api.services().pipe(settled('services')), this.services);
+    const services = replaceWithRows(this.api.services(), this.services);
     replaceWithRows(this.api.vehicles(), this.vehicle);
-    replaceWithRows(this.api.places().pipe(settled('places')), this.places);
-    replaceWithRows(this.api.offers().pipe(settled('offers')), this.offers);
+    const places = replaceWithRows(this.api.places(), this.places);
+    const offers = replaceWithRows(this.api.offers(), this.offers);
+    this.pending = { slider, services, places, offers };
   }
 
   findFare(): void {
