@@ -1,5 +1,11 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic-providers';
@@ -16,6 +22,9 @@ export const appConfig: ApplicationConfig = {
       routes,
       // Every screen is fetched in the background once the first one has stood a while.
       withPreloading(IdlePreloading),
+      // The first screen is chosen by the stored session (the sign-in screen or
+      // home), so the address the app was opened on is never fetched on its own.
+      withDisabledInitialNavigation(),
       // A navigation to a path that matches nothing changes nothing and throws nothing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),

@@ -15,12 +15,15 @@ import { WebPhoneAuth } from './phone-auth/web-phone-auth';
 import { LocalPushService } from './push/local-push-service';
 import { OneSignalPushService } from './push/onesignal-push-service';
 import { PushService } from './push/push-service';
-import { KeyValueStore, PreferencesKeyValueStore } from './stores/key-value-store';
+import { KeyValueStore, LocalKeyValueStore, PreferencesKeyValueStore } from './stores/key-value-store';
 import { LocalWebStore, WebStore } from './stores/web-store';
 
 /** The adapter behind each port. */
 export const platformProviders: Provider[] = [
-  { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+  {
+    provide: KeyValueStore,
+    useFactory: () => (Capacitor.isNativePlatform() ? new PreferencesKeyValueStore() : new LocalKeyValueStore()),
+  },
   { provide: WebStore, useClass: LocalWebStore },
   { provide: DeviceShell, useClass: CapacitorDeviceShell },
   { provide: ShareSheet, useClass: CapacitorShareSheet },
