@@ -21,15 +21,15 @@ function firstLines(text) {
 export class BuildFailed extends Error {}
 
 /**
- * Builds the app for production into `outputPath` (the browser files land in
- * `outputPath/browser`) against `backendOrigin`. The builder's own output is
+ * Builds the app (or another `project` of angular.json) for production into
+ * `outputPath` (the browser files land in `outputPath/browser`) against `backendOrigin`. The builder's own output is
  * shown only when the build fails. The build runs in a process group of its
  * own, so that a build past its time limit is ended with every process it
  * started, and so is a build still running when the benchmark exits.
  */
-export function buildApp({ root, outputPath, backendOrigin }) {
+export function buildApp({ root, outputPath, backendOrigin, project = 'app' }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/build.mjs', '--output-path', outputPath], {
+    const child = spawn(process.execPath, ['scripts/build.mjs', project, '--output-path', outputPath], {
       cwd: root,
       env: { ...process.env, BACKEND_ORIGIN: backendOrigin, NO_COLOR: '1', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],

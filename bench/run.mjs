@@ -3,7 +3,8 @@
 //   1. sizes of a fresh production build: initial JS and CSS, lazy chunks
 //   2. cold start to the first visible screen on a throttled phone, sign-in and home tab
 //   3. JS heap of the settled home tab
-//   4. Lighthouse mobile performance of the sign-in screen and the home tab
+//   4. Lighthouse mobile performance of the sign-in screen and the home tab,
+//      and of the least app of this stack (bench/stack-floor) beside them
 // and a budget block to compare against. It prints figures and judges
 // nothing: it exits 0 whatever they are, and non-zero only if it broke.
 //
@@ -24,10 +25,11 @@ import { cleanUp, cleanUpOnSignals, interruption, onCleanup } from './cleanup.mj
 import { measureStarts } from './first-screen.mjs';
 import { lighthouseScreen } from './lighthouse-runs.mjs';
 import { printBudget, printBundle, printHeap, printLighthouse, printStarts } from './report.mjs';
-import { HOME_TAB, SIGN_IN } from './screens.mjs';
+import { HOME_TAB, SIGN_IN, STACK_FLOOR } from './screens.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BUILD_DIR = 'www-bench';
+const FLOOR_BUILD_DIR = 'www-bench-floor';
 
 cleanUpOnSignals();
 
@@ -41,6 +43,18 @@ async function startBackend() {
   const backend = await startDemoBackend({ port, db: path.join(dataDir, 'bench.sqlite'), quiet: true });
   onCleanup(() => backend.stop());
   return { origin, running: true };
+}
+
+/** Lighthouse on the least app of this stack, built and served the way the app is. */
+async function auditStackFloor(backendOrigin, runs) {
+  console.log(`\nBuilding the stack floor into ${FLOOR_BUILD_DIR}/ …`);
+  const browserDir = await buildApp({ root: ROOT, outputPath: FLOOR_BUILD_DIR, backendOrigin, project: 'stack-floor' });
+  const floor = await serveStatic(browserDir, 0);
+  try {
+    return await lighthouseScreen({ appUrl: floor.url, screen: STACK_FLOOR, runs });
+  } finally {
+    await floor.close();
+  }
 }
 
 async function main() {
@@ -78,7 +92,9 @@ async function main() {
   if (lighthouseRuns > 0) {
     for (const screen of [SIGN_IN, HOME_TAB])
       audits.push(await lighthouseScreen({ appUrl: app.url, screen, runs: lighthouseRuns }));
-    printLighthouse(audits, lighthouseRuns);
+    const floor = await auditStackFloor(backend.origin, lighthouseRuns);
+    printLighthouse([...audits, floor], lighthouseRuns);
+    console.log(`  ${STACK_FLOOR.name}: the same stack with one lazy screen of two fields and a button, nothing else`);
   }
 
   printBudget({ bundle, heap, audits });

@@ -15,3 +15,10 @@ export function storageFor(session) {
   if (!session) return {};
   return { [`${STORE_PREFIX}storage_session`]: JSON.stringify(session), user: session.id };
 }
+
+/**
+ * The least app of this stack (bench/stack-floor): the toolkit's shell and one
+ * lazy screen with two fields and a button. What Lighthouse gives it is the
+ * floor that no screen of the app can go below.
+ */
+export const STACK_FLOOR = { name: 'stack floor', pageTag: 'app-screen', session: null };

@@ -1,5 +1,7 @@
 #!/usr/bin/env node
 // Production build of the app into www/ (or the folder given with --output-path).
+// A first argument that is not an option names another project of angular.json
+// (the benchmark's stack-floor).
 // Settings taken from the environment at build time:
 //   BACKEND_ORIGIN  the backend's origin, e.g. https://backend.example (default http://localhost:8080)
 //   MAPS_KEY        Google Maps Platform browser key (default: none, the offline map is used)
@@ -9,7 +11,9 @@
 import { spawnSync } from 'node:child_process';
 import { buildDefines } from './build-defines.mjs';
 
-const args = ['build', ...buildDefines(process.env), ...process.argv.slice(2)];
+const [first, ...rest] = process.argv.slice(2);
+const [project, options] = first && !first.startsWith('-') ? [first, rest] : ['app', process.argv.slice(2)];
+const args = ['build', project, ...buildDefines(process.env), ...options];
 // Merging the small shared chunks leaves the start page one script to fetch
 // instead of dozens, which saves round trips on a slow network.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };

@@ -16,6 +16,7 @@ const suites = [
     command: node([
       'node_modules/@angular/cli/bin/ng.js',
       'test',
+      'app',
       '--watch=false',
       '--reporters=json',
       '--reporters=default',
