@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -11,7 +11,6 @@ import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
 import { KeyValueStore } from './platform/stores/key-value-store';
 import { SESSION_KEY, Session } from './accounts/session';
-import { PRELOAD_AFTER_MS, quietAfter } from './shell/idle-preloading';
 import { PushRegistration } from './shell/push-registration';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
@@ -50,15 +49,7 @@ export class AppComponent {
     { icon: 'call-outline', label: 'Contact Us', open: () => this.forward('/contact') },
   ];
 
-  /**
-   * The side menu's entries are made when it first begins to open, or once
-   * the first screen has stood a while, so that neither their code nor their
-   * pictures share the start with the first screen.
-   */
-  protected readonly menuWanted = signal(false);
-
   constructor() {
-    void quietAfter(PRELOAD_AFTER_MS).then(() => this.menuWanted.set(true));
     this.initializeApp();
     setTimeout(() => this.pushRegistration.run(), 1000);
     this.registerBackButton();

@@ -6,7 +6,7 @@ import { Observable, from, switchMap } from 'rxjs';
 export const PRELOAD_AFTER_MS = 3000;
 
 /** Resolves once `ms` have passed and the browser next has nothing else to do. */
-export function quietAfter(ms: number): Promise<void> {
+function quietAfter(ms: number): Promise<void> {
   return new Promise((resolve) =>
     setTimeout(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
