@@ -1,19 +1,13 @@
 // The least app of this stack: the toolkit's shell and one lazy screen with a
 // title, two labelled fields and a button, started the way the app starts
-// (zoneless, the toolkit set up without its dialog controllers). Its figures
-// are the floor under every screen of the app.
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+// (zoneless, the toolkit set up by the app's own provider). Its figures are
+// the floor under every screen of the app.
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+import { provideIonic } from '../../src/app/platform/ionic-providers';
 
 @Component({
   selector: 'app-root',
@@ -26,12 +20,7 @@ class Root {}
 bootstrapApplication(Root, {
   providers: [
     provideZonelessChangeDetection(),
-    { provide: ConfigToken, useValue: {} },
-    provideAppInitializer(() => {
-      document.documentElement.classList.add('ion-ce');
-      initialize({});
-    }),
-    AngularDelegate,
+    provideIonic({}),
     provideRouter([{ path: '', loadComponent: () => import('./screen').then((m) => m.Screen) }]),
   ],
 }).catch((err: unknown) => console.error(err));

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
 /**
@@ -26,7 +25,6 @@ function parsed(value: string | null): unknown {
 }
 
 /** The phone's native preferences. */
-@Injectable()
 export class PreferencesKeyValueStore extends KeyValueStore {
   async get(key: string): Promise<unknown> {
     const { value } = await Preferences.get({ key });
