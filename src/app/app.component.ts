@@ -9,8 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { settings } from '../environments/settings';
 import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
-import { KeyValueStore } from './platform/stores/key-value-store';
-import { SESSION_KEY, Session } from './accounts/session';
+import { Session } from './accounts/session';
 import { PushRegistration } from './shell/push-registration';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
@@ -31,7 +30,6 @@ export class AppComponent {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly toaster = inject(Toaster);
-  private readonly store = inject(KeyValueStore);
   private readonly session = inject(Session);
   private readonly device = inject(DeviceShell);
   private readonly shareSheet = inject(ShareSheet);
@@ -61,14 +59,7 @@ export class AppComponent {
       await this.device.setStatusBarColor('#ec3323').catch((err: unknown) => console.debug('status bar', err));
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
-    this.store.get(SESSION_KEY).then(
-      (session) => void this.navCtrl.navigateRoot(session === null ? '/login' : '/tabs/home'),
-      // A store that cannot be read holds no session the app can use.
-      (err: unknown) => {
-        console.debug('session store unreadable', err);
-        void this.navCtrl.navigateRoot('/login');
-      },
-    );
+    void this.session.isStored().then((stored) => this.navCtrl.navigateRoot(stored ? '/tabs/home' : '/login'));
   }
 
   async showExitConfirm(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { CustomerRow } from '../api/account-records';
+import type { CustomerId, CustomerRow } from '../api/account-records';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { WebStore } from '../platform/stores/web-store';
 
@@ -7,6 +7,13 @@ import { WebStore } from '../platform/stores/web-store';
 export const SESSION_KEY = 'storage_session';
 /** Key of the customer id, as text, in the web store; kept across sign-outs. */
 export const CUSTOMER_ID_KEY = 'user';
+
+/** The customer as the session record names them; a member the record lacks is undefined. */
+export interface SessionCustomer {
+  mobile: string | undefined;
+  name: string | undefined;
+  id: CustomerId | undefined;
+}
 
 /**
  * The session record (the customer row of the last sign-in, a snapshot) and
@@ -28,8 +35,32 @@ export class Session {
     this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
   }
 
+  /**
+   * Whether any session record is stored, whatever it holds: the start's gate
+   * looks no further. A store that cannot be read holds no session the app can use.
+   */
+  async isStored(): Promise<boolean> {
+    try {
+      return (await this.store.get(SESSION_KEY)) !== null;
+    } catch (err) {
+      console.debug('session store unreadable', err);
+      return false;
+    }
+  }
+
+  /** The customer of the session record: all members undefined when there is none. */
+  async customer(): Promise<SessionCustomer> {
+    const record = await this.record();
+    return { mobile: record?.ContactNo, name: record?.FullName, id: record?.id };
+  }
+
+  /** The customer id of the last sign-in on this phone, or null. */
+  customerId(): string | null {
+    return this.web.getItem(CUSTOMER_ID_KEY);
+  }
+
   /** The session record, or null when there is none (or it cannot be read). */
-  async record(): Promise<Partial<CustomerRow> | null> {
+  private async record(): Promise<Partial<CustomerRow> | null> {
     try {
       const value = await this.store.get(SESSION_KEY);
       return typeof value === 'object' && value !== null ? (value as Partial<CustomerRow>) : null;
@@ -37,10 +68,5 @@ export class Session {
       console.debug('session record unreadable', err);
       return null;
     }
-  }
-
-  /** The customer id of the last sign-in on this phone, or null. */
-  customerId(): string | null {
-    return this.web.getItem(CUSTOMER_ID_KEY);
   }
 }

@@ -41,6 +41,12 @@ export interface PasswordChangeRequest {
   id: CustomerId | undefined;
 }
 
+/** `updatefcm.php`: this installation's push id for the customer who signed in last. */
+export interface PushIdRequest {
+  id: string;
+  fcm: string;
+}
+
 /** `user.php`: null when no customer id is known. */
 export interface CustomerRequest {
   id: CustomerId | null | undefined;

@@ -49,6 +49,7 @@ describe('AccountsApi', () => {
       'updateuser.php',
       '{"usermail":"e","id":7}',
     ],
+    ['updateFcm', (a) => a.updateFcm({ id: '7', fcm: 'p-1' }), 'postData', 'updatefcm.php', '{"id":"7","fcm":"p-1"}'],
   ])('%s goes by %s to %s', (_name, call, form, file, body) => {
     let replied: unknown;
     call(api).subscribe((reply) => (replied = reply));

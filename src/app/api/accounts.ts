@@ -7,6 +7,7 @@ import type {
   NumberRequest,
   PasswordChangeRequest,
   ProfileUpdateRequest,
+  PushIdRequest,
   RegistrationRequest,
   ResetRequest,
   SignInReply,
@@ -58,5 +59,10 @@ export class AccountsApi {
 
   updateUser(request: ProfileUpdateRequest): Observable<Envelope> {
     return this.client.postData<Envelope>({ ...request }, 'updateuser.php');
+  }
+
+  /** Tells the backend where to send this customer's notifications. */
+  updateFcm(request: PushIdRequest): Observable<unknown> {
+    return this.client.postData<unknown>({ ...request }, 'updatefcm.php');
   }
 }

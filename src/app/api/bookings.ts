@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PostProvider } from '../providers/post-provider';
 
@@ -69,42 +70,53 @@ export interface BusRow {
   Vimage1: string;
 }
 
-export function placeVehicleBooking(post: PostProvider, body: VehicleBookingRequest): Observable<unknown> {
-  return post.postData({ ...body }, 'booking.php');
-}
+/**
+ * The booking endpoints: the three kinds of booking, what the booking screens
+ * offer (car types, bus routes, buses) and the customer's history. Each
+ * request emits its parsed reply once, or completes without a value when it
+ * fails in transport.
+ */
+@Injectable({ providedIn: 'root' })
+export class BookingsApi {
+  private readonly post = inject(PostProvider);
 
-export function placeBusBooking(post: PostProvider, body: BusBookingRequest): Observable<unknown> {
-  return post.postData({ ...body }, 'busbooking.php');
-}
+  placeVehicleBooking(body: VehicleBookingRequest): Observable<unknown> {
+    return this.post.postData({ ...body }, 'booking.php');
+  }
 
-export function placeRouteBooking(post: PostProvider, body: RouteBookingRequest): Observable<unknown> {
-  return post.postData({ ...body }, 'mapbook.php');
-}
+  placeBusBooking(body: BusBookingRequest): Observable<unknown> {
+    return this.post.postData({ ...body }, 'busbooking.php');
+  }
 
-/** The prices of car type 1, 2 or 3. */
-export function fetchCarType(post: PostProvider, id: number): Observable<unknown> {
-  return post.directPost({ id }, 'cartype.php');
-}
+  placeRouteBooking(body: RouteBookingRequest): Observable<unknown> {
+    return this.post.postData({ ...body }, 'mapbook.php');
+  }
 
-/** The casual cars; held by the map fare screen but not shown. */
-export function fetchCasualCars(post: PostProvider): Observable<unknown> {
-  return post.directFetch('casualcar.php');
-}
+  /** The prices of car type 1, 2 or 3. */
+  carType(id: number): Observable<unknown> {
+    return this.post.directPost({ id }, 'cartype.php');
+  }
 
-export function fetchBusRoutes(post: PostProvider): Observable<unknown> {
-  return post.directFetch('busroutes.php');
-}
+  /** The casual cars; held by the map fare screen but not shown. */
+  casualCars(): Observable<unknown> {
+    return this.post.directFetch('casualcar.php');
+  }
 
-export function fetchBuses(post: PostProvider, routeId: string): Observable<unknown> {
-  return post.directPost({ id: routeId }, 'buses.php');
-}
+  busRoutes(): Observable<unknown> {
+    return this.post.directFetch('busroutes.php');
+  }
 
-/** The customer's vehicle bookings; held by the history screen but not shown. */
-export function fetchVehicleBookings(post: PostProvider, customerId: string | null): Observable<unknown> {
-  return post.directPost({ id: customerId }, 'mybookings.php');
-}
+  buses(routeId: string): Observable<unknown> {
+    return this.post.directPost({ id: routeId }, 'buses.php');
+  }
 
-/** The customer's whole booking history, as the history screen shows it. */
-export function fetchBookingHistory(post: PostProvider, customerId: string | null): Observable<unknown> {
-  return post.directPost({ id: customerId }, 'myoutbookings.php');
+  /** The customer's vehicle bookings; held by the history screen but not shown. */
+  vehicleBookings(customerId: string | null): Observable<unknown> {
+    return this.post.directPost({ id: customerId }, 'mybookings.php');
+  }
+
+  /** The customer's whole booking history, as the history screen shows it. */
+  bookingHistory(customerId: string | null): Observable<unknown> {
+    return this.post.directPost({ id: customerId }, 'myoutbookings.php');
+  }
 }

@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PostProvider } from '../providers/post-provider';
 
@@ -7,7 +8,13 @@ export interface GalleryRow {
   image: string;
 }
 
-/** The gallery, in the order the operator shows it. */
-export function fetchGallery(post: PostProvider): Observable<unknown> {
-  return post.directFetch('gallery.php');
+/** The gallery endpoint. */
+@Injectable({ providedIn: 'root' })
+export class GalleryApi {
+  private readonly post = inject(PostProvider);
+
+  /** The gallery, in the order the operator shows it. */
+  pictures(): Observable<unknown> {
+    return this.post.directFetch('gallery.php');
+  }
 }

@@ -7,7 +7,7 @@ import type {
   ResetRequest,
   SignInRequest,
 } from '../api/account-records';
-import { isDone } from '../providers/post-provider';
+import { isDone } from '../api/replies';
 import { lastRow } from './account-forms';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { Session } from '../accounts/session';
-import { PostProvider } from '../providers/post-provider';
+import { AccountsApi } from '../api/accounts';
 import { PushService } from '../platform/push/push-service';
 import { WebStore } from '../platform/stores/web-store';
 
@@ -10,7 +10,7 @@ import { WebStore } from '../platform/stores/web-store';
 export class PushRegistration {
   private readonly push = inject(PushService);
   private readonly webStore = inject(WebStore);
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(AccountsApi);
   private readonly session = inject(Session);
 
   run(): void {
@@ -30,6 +30,6 @@ export class PushRegistration {
     this.webStore.setItem('fcm', pushId);
     const user = this.session.customerId();
     if (user === null || user === '' || user === 'null') return;
-    this.post.postData({ id: user, fcm: pushId }, 'updatefcm.php').subscribe();
+    this.api.updateFcm({ id: user, fcm: pushId }).subscribe();
   }
 }

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { airportOffer } from '../../domain/fleet-offers';
 import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';

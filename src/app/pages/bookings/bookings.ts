@@ -12,13 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { PayType, placeVehicleBooking } from '../../api/bookings';
-import { vehicleBookingCheck } from '../../domain/booking-checks';
-import { DialogBooking } from '../../providers/dialog-booking';
-import { PostProvider } from '../../providers/post-provider';
-import { JourneyPickers } from '../../ui/journey-pickers';
-import { PayFooter } from '../../ui/pay-footer';
-import { Toaster } from '../../ui/toaster';
+import { BookingsApi, PayType, VehicleBookingRequest } from '../../api/bookings';
+import { vehicleBookingCheck } from '../../booking/booking-checks';
+import { BookingFlow } from '../../booking/booking-flow';
+import { JourneyPickers } from '../../booking/journey-pickers';
+import { PayFooter } from '../../booking/pay-footer';
 
 /** Books a catalogue vehicle for a date and time, paid on the ride or online. */
 @Component({
@@ -41,12 +39,11 @@ import { Toaster } from '../../ui/toaster';
     JourneyPickers,
     PayFooter,
   ],
-  providers: [DialogBooking],
+  providers: [BookingFlow],
 })
 export class BookingsPage implements OnInit {
-  private readonly post = inject(PostProvider);
-  private readonly toaster = inject(Toaster);
-  protected readonly booking = inject(DialogBooking);
+  private readonly api = inject(BookingsApi);
+  protected readonly booking = inject(BookingFlow);
 
   /** The vehicle's id. */
   readonly value = input<string | number>('');
@@ -76,15 +73,25 @@ export class BookingsPage implements OnInit {
     this.booking.close();
   }
 
-  payOnline(paytyp: PayType = 'OnlinePay'): void {
-    if (!this.checked()) return;
-    void this.booking.payThenPlace(this.fare(), ' new payment', (reference) => this.payOnRide(paytyp, reference));
+  payOnline(): void {
+    void this.book('OnlinePay', { amount: this.fare(), note: ' new payment' });
   }
 
-  /** Places the booking; `reference` names the payment made for it, if any. */
-  payOnRide(paytyp: PayType = 'COD', reference?: string): void {
-    if (!this.checked()) return;
-    const body = {
+  payOnRide(): void {
+    void this.book('COD');
+  }
+
+  private book(paytyp: PayType, payment?: { amount: number | string; note: string }): Promise<void> {
+    return this.booking.book({
+      need: vehicleBookingCheck(this.jdate(), this.jtime()),
+      payment,
+      send: () => this.api.placeVehicleBooking(this.request(paytyp)),
+      after: { goHome: true },
+    });
+  }
+
+  private request(paytyp: PayType): VehicleBookingRequest {
+    return {
       name: this.name(),
       user: this.uid(),
       vehicle: this.value(),
@@ -95,14 +102,5 @@ export class BookingsPage implements OnInit {
       booktype: this.page(),
       paytyp,
     };
-    this.booking.place(() => placeVehicleBooking(this.post, body), reference);
-  }
-
-  presentToast(text: string): void {
-    void this.toaster.show(text);
-  }
-
-  private checked(): boolean {
-    return this.booking.checked(vehicleBookingCheck(this.jdate(), this.jtime()));
   }
 }

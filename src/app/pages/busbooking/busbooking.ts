@@ -12,15 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { BusBookingRequest, placeBusBooking } from '../../api/bookings';
-import { busBookingCheck } from '../../domain/booking-checks';
+import { BookingsApi, BusBookingRequest } from '../../api/bookings';
+import { busBookingCheck } from '../../booking/booking-checks';
+import { BookingFlow } from '../../booking/booking-flow';
+import { JourneyPickers } from '../../booking/journey-pickers';
+import { PayFooter } from '../../booking/pay-footer';
 import { busPrice } from '../../domain/bus-booking';
 import { looseNumber } from '../../domain/loose-member';
-import { DialogBooking } from '../../providers/dialog-booking';
-import { PostProvider } from '../../providers/post-provider';
-import { JourneyPickers } from '../../ui/journey-pickers';
-import { PayFooter } from '../../ui/pay-footer';
-import { Toaster } from '../../ui/toaster';
 
 /** Books tickets on one bus of one route for a number of persons. */
 @Component({
@@ -43,12 +41,11 @@ import { Toaster } from '../../ui/toaster';
     JourneyPickers,
     PayFooter,
   ],
-  providers: [DialogBooking],
+  providers: [BookingFlow],
 })
 export class BusbookingPage implements OnInit {
-  private readonly post = inject(PostProvider);
-  private readonly toaster = inject(Toaster);
-  protected readonly booking = inject(DialogBooking);
+  private readonly api = inject(BookingsApi);
+  protected readonly booking = inject(BookingFlow);
 
   /** The bus's id. */
   readonly value = input<string | number>('');
@@ -80,23 +77,20 @@ export class BusbookingPage implements OnInit {
   }
 
   payOnRide(): void {
-    if (!this.checked()) return;
-    this.place();
+    void this.book();
   }
 
   payOnline(): void {
-    if (!this.checked()) return;
-    const request = this.request();
-    void this.booking.payThenPlace(request.price, ' new payment', (reference) => this.place(reference));
+    void this.book({ amount: this.request().price, note: ' new payment' });
   }
 
-  presentToast(text: string): void {
-    void this.toaster.show(text);
-  }
-
-  private place(reference?: string): void {
-    const body = this.request();
-    this.booking.place(() => placeBusBooking(this.post, body), reference);
+  private book(payment?: { amount: number; note: string }): Promise<void> {
+    return this.booking.book({
+      need: busBookingCheck(this.jdate(), this.jtime(), this.noofp),
+      payment,
+      send: () => this.api.placeBusBooking(this.request()),
+      after: { goHome: true },
+    });
   }
 
   /** Both buttons send this same body: the backend cannot tell how it was paid. */
@@ -114,9 +108,5 @@ export class BusbookingPage implements OnInit {
       route: this.rid(),
       nofp: looseNumber(this.noofp) ?? 0,
     };
-  }
-
-  private checked(): boolean {
-    return this.booking.checked(busBookingCheck(this.jdate(), this.jtime(), this.noofp));
   }
 }

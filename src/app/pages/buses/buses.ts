@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../environments/settings';
-import { Session } from '../../accounts/session';
-import { BusRow, fetchBuses } from '../../api/bookings';
-import { PostProvider, asList } from '../../providers/post-provider';
+import { Session, SessionCustomer } from '../../accounts/session';
+import { BookingsApi, BusRow } from '../../api/bookings';
+import { asList } from '../../api/replies';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { BusbookingPage } from '../busbooking/busbooking';
 
@@ -28,7 +28,7 @@ const BUSES_SHOWN = 6;
   providers: [ModalController],
 })
 export class BusesPage {
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(BookingsApi);
   private readonly modals = inject(ModalController);
   private readonly session = inject(Session);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -39,22 +39,16 @@ export class BusesPage {
   protected readonly to = this.query.get('to') ?? '';
   protected readonly buses = signal<BusRow[]>([]);
 
-  private mobile: string | undefined;
-  private name: string | undefined;
-  private customer: string | number | undefined;
+  private customer: SessionCustomer = { mobile: undefined, name: undefined, id: undefined };
 
   constructor() {
-    void this.session.record().then((record) => {
-      this.mobile = record?.ContactNo;
-      this.name = record?.FullName;
-      this.customer = record?.id;
-    });
+    void this.session.customer().then((customer) => (this.customer = customer));
     this.getBuses(this.id);
   }
 
   /** The buses are fetched once, when the screen is made. */
   getBuses(routeId: string): void {
-    fetchBuses(this.post, routeId).subscribe((reply) => {
+    this.api.buses(routeId).subscribe((reply) => {
       const rows = asList<BusRow>(reply);
       if (rows) this.buses.set(rows.slice(0, BUSES_SHOWN));
     });
@@ -65,10 +59,10 @@ export class BusesPage {
       component: BusbookingPage,
       componentProps: {
         value: bus.id,
-        mobile: this.mobile,
+        mobile: this.customer.mobile,
         fare: bus.bfprice,
-        name: this.name,
-        uid: this.customer,
+        name: this.customer.name,
+        uid: this.customer.id,
         lfrom: this.from,
         dto: this.to,
         rid: this.id,

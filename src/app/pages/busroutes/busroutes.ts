@@ -12,8 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { BusRouteRow, fetchBusRoutes } from '../../api/bookings';
-import { PostProvider, replaceWithRows } from '../../providers/post-provider';
+import { BookingsApi, BusRouteRow } from '../../api/bookings';
+import { replaceWithRows } from '../../api/replies';
 
 /** The routes the operator's buses serve. */
 @Component({
@@ -34,7 +34,7 @@ import { PostProvider, replaceWithRows } from '../../providers/post-provider';
   ],
 })
 export class BusroutesPage {
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(BookingsApi);
   private readonly navCtrl = inject(NavController);
 
   protected readonly routes = signal<BusRouteRow[]>([]);
@@ -45,7 +45,7 @@ export class BusroutesPage {
 
   /** The routes are fetched each time the screen is shown. */
   ionViewWillEnter(): void {
-    replaceWithRows(fetchBusRoutes(this.post), this.routes);
+    replaceWithRows(this.api.busRoutes(), this.routes);
   }
 
   goBus(row: BusRouteRow): void {

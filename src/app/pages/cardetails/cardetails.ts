@@ -24,7 +24,7 @@ import {
   isLimitKind,
 } from '../../domain/page-kind';
 import { Session } from '../../accounts/session';
-import { asList } from '../../providers/post-provider';
+import { asList } from '../../api/replies';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
@@ -112,10 +112,9 @@ export class CardetailsPage {
         };
       }
     });
-    void this.session.record().then((record) => {
-      if (!record) return;
-      this.mobileno = record.ContactNo ?? '';
-      this.userName = record.FullName ?? '';
+    void this.session.customer().then((customer) => {
+      this.mobileno = customer.mobile ?? '';
+      this.userName = customer.name ?? '';
     });
   }
 

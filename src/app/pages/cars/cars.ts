@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { categoryBlock, categoryOffer, showsFleet } from '../../domain/category';
 import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';

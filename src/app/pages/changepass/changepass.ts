@@ -16,7 +16,7 @@ import type { CustomerId } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { passwordChangeRefusal } from '../../domain/account-forms';
 import { passwordChangeRequest } from '../../domain/account-requests';
-import { isDone } from '../../providers/post-provider';
+import { isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
 

@@ -18,7 +18,7 @@ import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/account-forms';
 import { profileUpdateRequest } from '../../domain/account-requests';
-import { asList, isDone } from '../../providers/post-provider';
+import { asList, isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
 

@@ -16,7 +16,7 @@ import { MobileProof } from '../../accounts/mobile-proof';
 import { ProvenNumbers } from '../../accounts/proven-numbers';
 import { AccountsApi } from '../../api/accounts';
 import { mobileNumberRefusal } from '../../domain/account-forms';
-import { isDone } from '../../providers/post-provider';
+import { isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 
 /** How long the indicator may stand when the backend or the SMS does not answer. */

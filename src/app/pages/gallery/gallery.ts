@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../environments/settings';
-import { GalleryRow, fetchGallery } from '../../api/gallery';
-import { PostProvider, replaceWithRows } from '../../providers/post-provider';
+import { GalleryApi, GalleryRow } from '../../api/gallery';
+import { replaceWithRows } from '../../api/replies';
 import { GallerypopupPage } from '../gallerypopup/gallerypopup';
 
 @Component({
@@ -20,7 +20,7 @@ import { GallerypopupPage } from '../gallerypopup/gallerypopup';
   providers: [ModalController],
 })
 export class GalleryPage {
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(GalleryApi);
   private readonly modals = inject(ModalController);
 
   protected readonly imageBaseUrl = settings.imageBaseUrl;
@@ -28,7 +28,7 @@ export class GalleryPage {
 
   /** Entered by navigation, first or again: the list is fetched afresh. */
   ionViewWillEnter(): void {
-    replaceWithRows(fetchGallery(this.post), this.gallery);
+    replaceWithRows(this.api.pictures(), this.gallery);
   }
 
   async photomodal(value: string): Promise<void> {

@@ -35,7 +35,7 @@ import {
   SlideRecord,
   VehicleRecord,
 } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { callLink, whatsappLink } from '../../domain/contact-links';
 import { homeOffer } from '../../domain/fleet-offers';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';

@@ -5,13 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { Session } from '../../accounts/session';
-import { CarTypeRow, PayType, fetchCarType, placeRouteBooking } from '../../api/bookings';
+import { BookingsApi, CarTypeRow, PayType, RouteBookingRequest } from '../../api/bookings';
+import { asList } from '../../api/replies';
+import { BookingFlow } from '../../booking/booking-flow';
+import { PayFooter } from '../../booking/pay-footer';
 import { routeBookingPrice } from '../../domain/route-fare';
-import { DialogBooking } from '../../providers/dialog-booking';
-import { PostProvider, asList } from '../../providers/post-provider';
-import { PayFooter } from '../../ui/pay-footer';
 import { RupeePipe } from '../../ui/rupee-pipe';
-import { Toaster } from '../../ui/toaster';
 
 /** The arrow from the pickup to the drop; drawn here so that it arrives with the dialog. */
 const ARROW_FORWARD_ICON =
@@ -30,13 +29,12 @@ const ARROW_FORWARD_ICON =
   styleUrls: ['../bookings/bookings.scss', 'mapbook.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonCard, IonContent, IonIcon, PayFooter, RupeePipe],
-  providers: [DialogBooking],
+  providers: [BookingFlow],
 })
 export class MapbookPage implements OnInit {
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
-  private readonly toaster = inject(Toaster);
-  protected readonly booking = inject(DialogBooking);
+  protected readonly booking = inject(BookingFlow);
 
   /** The pickup text. */
   readonly location = input('');
@@ -62,7 +60,7 @@ export class MapbookPage implements OnInit {
   }
 
   ngOnInit(): void {
-    fetchCarType(this.post, this.cartid()).subscribe((reply) => {
+    this.api.carType(this.cartid()).subscribe((reply) => {
       const rows = asList<CarTypeRow>(reply);
       if (rows) this.rows.set(rows);
     });
@@ -78,22 +76,26 @@ export class MapbookPage implements OnInit {
     this.showconfirm.set(true);
   }
 
-  bookOrd(paytyp: PayType): void {
-    this.place(paytyp);
+  bookOrd(): void {
+    void this.book('COD');
   }
 
-  bookOrdOnline(paytyp: PayType): void {
-    void this.booking.payThenPlace(routeBookingPrice(this.fare()), 'Booking Payment', (reference) =>
-      this.place(paytyp, reference),
-    );
+  bookOrdOnline(): void {
+    void this.book('OnlinePay', { amount: routeBookingPrice(this.fare()), note: 'Booking Payment' });
   }
 
-  presentToast(text: string): void {
-    void this.toaster.show(text);
+  /** A placed booking closes the dialog with "refresh": the map fare screen starts afresh. */
+  private book(paytyp: PayType, payment?: { amount: number; note: string }): Promise<void> {
+    return this.booking.book({
+      need: null,
+      payment,
+      send: () => this.api.placeRouteBooking(this.request(paytyp)),
+      after: { closeWith: 'refresh' },
+    });
   }
 
-  private place(paytyp: PayType, reference?: string): void {
-    const body = {
+  private request(paytyp: PayType): RouteBookingRequest {
+    return {
       location: this.location(),
       destination: this.destination(),
       name: this.name(),
@@ -101,9 +103,8 @@ export class MapbookPage implements OnInit {
       number: this.mobile(),
       user: this.session.customerId(),
       cartype: this.cartyp(),
-      booktype: 'Route Booking' as const,
+      booktype: 'Route Booking',
       paytyp,
     };
-    this.booking.place(() => placeRouteBooking(this.post, body), reference, 'refresh');
   }
 }

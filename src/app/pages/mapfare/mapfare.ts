@@ -15,14 +15,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Session } from '../../accounts/session';
-import { CarTypeRow, fetchCarType, fetchCasualCars } from '../../api/bookings';
+import { Session, SessionCustomer } from '../../accounts/session';
+import { BookingsApi, CarTypeRow } from '../../api/bookings';
 import { CAR_TYPES, CarTypePrices, carTypeName, carTypePrices, quotedFare } from '../../domain/route-fare';
 import { tripDistance } from '../../domain/trip-distance';
 import { DevicePosition } from '../../platform/device/device-position';
 import { MessageBox } from '../../platform/device/message-box';
 import { DrivingRoute, LatLng, MapView, MapsService, PlacePrediction } from '../../platform/maps/maps-service';
-import { PostProvider, asList } from '../../providers/post-provider';
+import { asList } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 import { MapbookPage } from '../mapbook/mapbook';
 
@@ -65,7 +65,7 @@ type Side = 'pickup' | 'drop';
 export class MapfarePage {
   private readonly navCtrl = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
   private readonly maps = inject(MapsService);
   private readonly position = inject(DevicePosition);
@@ -90,20 +90,14 @@ export class MapfarePage {
   private prices: CarTypePrices = {};
   private totfare: number | string | undefined;
   private cartype = '';
-  private mobile: string | undefined;
-  private name: string | undefined;
-  private customer: string | number | undefined;
+  private customer: SessionCustomer = { mobile: undefined, name: undefined, id: undefined };
   /** The reply of `casualcar.php`; nothing reads it. */
   private casualCars: unknown[] = [];
 
   constructor() {
     addIcons({ arrowBack, 'app-car-sport': CAR_SPORT_ICON });
-    void this.session.record().then((record) => {
-      this.mobile = record?.ContactNo;
-      this.name = record?.FullName;
-      this.customer = record?.id;
-    });
-    fetchCasualCars(this.post).subscribe((reply) => (this.casualCars = asList(reply) ?? this.casualCars));
+    void this.session.customer().then((customer) => (this.customer = customer));
+    this.api.casualCars().subscribe((reply) => (this.casualCars = asList(reply) ?? this.casualCars));
   }
 
   ionViewWillEnter(): void {
@@ -165,7 +159,7 @@ export class MapfarePage {
 
   /** A car type: its prices, the fare of the measured route, and the route booking dialog. */
   goMini(location: string, destination: string, id: number): void {
-    fetchCarType(this.post, id).subscribe((reply) => {
+    this.api.carType(id).subscribe((reply) => {
       const rows = asList<CarTypeRow>(reply);
       if (!rows) return;
       this.prices = carTypePrices(this.prices, rows);
@@ -190,10 +184,10 @@ export class MapfarePage {
       componentProps: {
         location,
         destination,
-        mobile: this.mobile,
+        mobile: this.customer.mobile,
         fare,
-        name: this.name,
-        uid: this.customer,
+        name: this.customer.name,
+        uid: this.customer.id,
         cartyp,
         cartid: id,
       },

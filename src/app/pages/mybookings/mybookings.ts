@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Session } from '../../accounts/session';
-import { fetchBookingHistory, fetchVehicleBookings } from '../../api/bookings';
+import { BookingsApi } from '../../api/bookings';
 import {
   BookingRow,
   bookedVehicle,
@@ -21,7 +21,7 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { PostProvider, replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 
 /** The customer's bookings as the backend keeps them, each with its state. */
 @Component({
@@ -33,7 +33,7 @@ import { PostProvider, replaceWithRows } from '../../providers/post-provider';
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
-  private readonly post = inject(PostProvider);
+  private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
 
   private readonly history = signal<BookingRow[]>([]);
@@ -54,13 +54,13 @@ export class MybookingsPage {
   constructor() {
     addIcons({ arrowBack });
     // The lists are asked for once, after the session record has been read.
-    void this.session.record().then(() => this.book());
+    void this.session.customer().then(() => this.book());
   }
 
   book(): void {
     const customer = this.session.customerId();
-    replaceWithRows(fetchVehicleBookings(this.post, customer), this.vehicleBookings);
-    replaceWithRows(fetchBookingHistory(this.post, customer), this.history);
+    replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
+    replaceWithRows(this.api.bookingHistory(customer), this.history);
   }
 
   onClick(): void {

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CatalogueApi, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { outstationOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 

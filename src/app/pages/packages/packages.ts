@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { packageOffer } from '../../domain/fleet-offers';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';

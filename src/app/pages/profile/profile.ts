@@ -18,7 +18,7 @@ import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/account-forms';
 import { ShareSheet } from '../../platform/device/share-sheet';
-import { asList } from '../../providers/post-provider';
+import { asList } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
 import { EditprofilePage } from '../editprofile/editprofile';
@@ -71,7 +71,7 @@ export class ProfilePage implements OnInit {
 
   /** The session record's id, and the customer's row from the backend; neither waits for the other. */
   private load(): void {
-    void this.session.record().then((record) => (this.userid = record?.id));
+    void this.session.customer().then((customer) => (this.userid = customer.id));
     this.api.user({ id: this.session.customerId() }).subscribe((reply) => {
       const rows = asList<CustomerRow>(reply);
       if (!rows) return;

@@ -17,7 +17,7 @@ import { lockOpen, mail, person } from 'ionicons/icons';
 import { AccountsApi } from '../../api/accounts';
 import { registrationRefusal } from '../../domain/account-forms';
 import { registrationRequest } from '../../domain/account-requests';
-import { isDone } from '../../providers/post-provider';
+import { isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 
 /** Registration's second step, for a number proven and free: name, e-mail address and password. */

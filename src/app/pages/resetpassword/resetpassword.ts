@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AccountsApi } from '../../api/accounts';
 import { resetRefusal } from '../../domain/account-forms';
 import { resetRequest } from '../../domain/account-requests';
-import { isDone } from '../../providers/post-provider';
+import { isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
 

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueApi, Loose, SearchRow } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 import { searchOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 

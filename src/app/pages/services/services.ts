@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, ServiceRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../providers/post-provider';
+import { replaceWithRows } from '../../api/replies';
 
 /** Every kind of trip the operator offers; each opens the fleet under its own heading. */
 @Component({

@@ -15,7 +15,7 @@ import { call } from 'ionicons/icons';
 import { MobileProof } from '../../accounts/mobile-proof';
 import { ProvenNumbers } from '../../accounts/proven-numbers';
 import { AccountsApi } from '../../api/accounts';
-import { isDone } from '../../providers/post-provider';
+import { isDone } from '../../api/replies';
 import { mobileNumberRefusal } from '../../domain/account-forms';
 import { Toaster } from '../../ui/toaster';
 

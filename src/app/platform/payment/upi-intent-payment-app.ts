@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { PAYMENT_REQUEST_CODE, type PaymentResult } from '../../domain/upi-payment';
+import { PAYMENT_REQUEST_CODE, type PaymentResult } from './payment-app';
 import { PaymentApp } from './payment-app';
 
 /** Our own small native plugin: an Android view intent for the link, started for a result. */

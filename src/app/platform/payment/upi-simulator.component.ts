@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, shieldCheckmark } from 'ionicons/icons';
-import { PAYMENT_REQUEST_CODE, RESULT_OK, type PaymentResult } from '../../domain/upi-payment';
+import { PAYMENT_REQUEST_CODE, RESULT_OK, type PaymentResult } from './payment-app';
 import { rupeeAmount } from '../../domain/rupee-amount';
 
 /** The simulated payment app's one screen. */

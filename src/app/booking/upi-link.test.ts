@@ -1,4 +1,5 @@
-import { PaymentResult, UpiPayment, amountText, isPayableAmount, paymentSucceeded, upiLink } from './upi-payment';
+import type { PaymentResult } from '../platform/payment/payment-app';
+import { UpiPayment, amountText, isPayableAmount, paymentSucceeded, upiLink } from './upi-link';
 
 const base: UpiPayment = {
   payeeAddress: 'korvanerariduv@okaxis',

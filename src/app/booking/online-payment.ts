@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { settings } from '../../environments/settings';
 import { randomId } from '../domain/random-id';
-import { amountText, isPayableAmount, paymentSucceeded, upiLink } from '../domain/upi-payment';
+import { amountText, isPayableAmount, paymentSucceeded, upiLink } from './upi-link';
 import { MessageBox } from '../platform/device/message-box';
 import { PaymentApp } from '../platform/payment/payment-app';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { PaymentResult } from '../domain/upi-payment';
+import type { PaymentResult } from '../platform/payment/payment-app';
 import { MessageBox } from '../platform/device/message-box';
 import { PaymentApp } from '../platform/payment/payment-app';
 import { OnlinePayment } from './online-payment';

@@ -1,3 +1,5 @@
+import { PAYMENT_REQUEST_CODE, RESULT_OK, type PaymentResult } from '../platform/payment/payment-app';
+
 /** What a booking dialog asks a UPI payment app to pay. */
 export interface UpiPayment {
   payeeAddress: string;
@@ -10,20 +12,6 @@ export interface UpiPayment {
   /** Transaction reference (the order id), drawn independently of `tid`. */
   tr: string;
 }
-
-/** The result a payment app hands back, read from the result's extras. */
-export interface PaymentResult {
-  requestCode: number;
-  resultCode: number;
-  extras?: Record<string, unknown>;
-}
-
-/** Android's result code for an activity that finished as asked. */
-export const RESULT_OK = -1;
-/** Android's result code for an activity that was backed out of. */
-export const RESULT_CANCELED = 0;
-/** The request code of the payment hand-off. */
-export const PAYMENT_REQUEST_CODE = 1;
 
 /**
  * The amount as the link carries it: a computed number in its shortest

@@ -1,4 +1,4 @@
-import { isPersonsCount } from './bus-booking';
+import { isPersonsCount } from '../domain/bus-booking';
 
 /**
  * The first unmet need of a vehicle booking, as the toast that names it, or
