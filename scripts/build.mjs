@@ -8,12 +8,21 @@
 //   APP_ADAPTERS    adapter per port, e.g. "push=onesignal,maps=google" (default: the local adapters)
 //   REQUEST_TIMEOUT_MS  time limit of every backend request (default 30000)
 //   AUTH_EMULATOR   origin of the identity emulator for phone-auth=emulator (default http://127.0.0.1:9099)
+//   FIREBASE_CONFIG the identity service's web app record as JSON (default: the emulator's demo project)
+//   ONESIGNAL_APP_ID, ONESIGNAL_PROJECT_NUMBER  the push service's app (default: a placeholder)
 import { spawnSync } from 'node:child_process';
 import { buildDefines } from './build-defines.mjs';
 
 const [first, ...rest] = process.argv.slice(2);
 const [project, options] = first && !first.startsWith('-') ? [first, rest] : ['app', process.argv.slice(2)];
-const args = ['build', project, ...buildDefines(process.env), ...options];
+let defines;
+try {
+  defines = buildDefines(process.env);
+} catch (err) {
+  console.error(`build refused: ${err.message}`);
+  process.exit(1);
+}
+const args = ['build', project, ...defines, ...options];
 // Merging the small shared chunks leaves the start page one script to fetch
 // instead of dozens, which saves round trips on a slow network.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };

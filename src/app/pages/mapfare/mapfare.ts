@@ -81,9 +81,6 @@ export class MapfarePage {
   protected readonly showFind = signal(true);
   protected readonly showCars = signal(false);
 
-  /** Found by geocoding a chosen suggestion; nothing else reads them. */
-  private pickupPosition?: LatLng;
-  private dropPosition?: LatLng;
   /** Kilometres, one decimal, of the route measured last. */
   private trip_distance = 0;
   /** The prices of the last car type reply; kept from one tap to the next. */
@@ -128,13 +125,13 @@ export class MapfarePage {
 
   selectSearchResult(prediction: PlacePrediction): void {
     this.edited('pickup', prediction.description);
-    void this.locate(prediction.description, (p) => (this.pickupPosition = p));
+    void this.locate(prediction.description);
     this.pickupPredictions.set([]);
   }
 
   selectPlace(prediction: PlacePrediction): void {
     this.edited('drop', prediction.description);
-    void this.locate(prediction.description, (p) => (this.dropPosition = p));
+    void this.locate(prediction.description);
     this.dropPredictions.set([]);
   }
 
@@ -222,10 +219,10 @@ export class MapfarePage {
     list.set(answer.status === 'OK' ? [...answer.predictions] : []);
   }
 
-  private async locate(description: string, keep: (p: LatLng) => void): Promise<void> {
+  /** A chosen place is looked up; one that cannot be found is told. The route is measured from the texts. */
+  private async locate(description: string): Promise<void> {
     const answer = await this.maps.geocode(description);
-    if (answer.status === 'OK' && answer.results[0]) keep(answer.results[0]);
-    else
+    if (answer.status !== 'OK' || !answer.results[0])
       await this.messageBox.alert(
         'Error - ' + answer.results.map((r) => `${r.lat},${r.lng}`).join(' ') + ' & Status - ' + answer.status,
       );
