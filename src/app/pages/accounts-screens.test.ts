@@ -225,7 +225,7 @@ describe('verification screen', () => {
     );
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
-    expect(TestBed.inject(ProvenNumbers).isProven('register', '+91 98765')).toBe(proven);
+    expect(TestBed.inject(ProvenNumbers).spend('register', '+91 98765')).toBe(proven);
   });
 });
 
@@ -309,7 +309,7 @@ describe('forgotten-password screen', () => {
     expect(world.proof.asked).toEqual(asked);
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
-    expect(TestBed.inject(ProvenNumbers).isProven('reset', '98765')).toBe(navigations.length > 0);
+    expect(TestBed.inject(ProvenNumbers).spend('reset', '98765')).toBe(navigations.length > 0);
   });
 });
 
