@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { CustomerId, CustomerRow } from '../api/account-records';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { WebStore } from '../platform/stores/web-store';
@@ -17,22 +17,37 @@ export interface SessionCustomer {
 
 /**
  * The session record (the customer row of the last sign-in, a snapshot) and
- * the customer id beside it.
+ * the customer id beside it. Writes are started and not waited for; a later
+ * read of the record waits for them, so it sees what was last written.
  */
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly store = inject(KeyValueStore);
   private readonly web = inject(WebStore);
+  private readonly stored = signal(false);
+  /** The last write to the key-value store, settled whether it worked or not. */
+  private written: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Whether a session record is stored, as this run last knew it: read by the
+   * start's gate, set by a sign-in, cleared by a sign-out. The side menu
+   * follows it.
+   */
+  readonly signedIn = this.stored.asReadonly();
 
   /** Stores the row whole and its id as text. The record's write is started, not waited for. */
   signIn(row: CustomerRow): void {
-    this.store.set(SESSION_KEY, row).catch((err: unknown) => console.debug('session record not stored', err));
+    this.stored.set(true);
+    this.written = this.store
+      .set(SESSION_KEY, row)
+      .catch((err: unknown) => console.debug('session record not stored', err));
     this.web.setItem(CUSTOMER_ID_KEY, String(row.id));
   }
 
   /** Clears the whole key-value store, not waiting for it; the customer id stays. */
   signOut(): void {
-    this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
+    this.stored.set(false);
+    this.written = this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
   }
 
   /**
@@ -40,12 +55,16 @@ export class Session {
    * looks no further. A store that cannot be read holds no session the app can use.
    */
   async isStored(): Promise<boolean> {
+    await this.written;
+    let stored: boolean;
     try {
-      return (await this.store.get(SESSION_KEY)) !== null;
+      stored = (await this.store.get(SESSION_KEY)) !== null;
     } catch (err) {
       console.debug('session store unreadable', err);
-      return false;
+      stored = false;
     }
+    this.stored.set(stored);
+    return stored;
   }
 
   /** The customer of the session record: all members undefined when there is none. */
@@ -61,6 +80,7 @@ export class Session {
 
   /** The session record, or null when there is none (or it cannot be read). */
   private async record(): Promise<Partial<CustomerRow> | null> {
+    await this.written;
     try {
       const value = await this.store.get(SESSION_KEY);
       return typeof value === 'object' && value !== null ? (value as Partial<CustomerRow>) : null;

@@ -36,6 +36,8 @@ class World {
   readonly replies: Record<string, Reply> = {};
   readonly toasts: string[] = [];
   readonly navigations: unknown[] = [];
+  /** Navigations that made their screen the only one. */
+  readonly roots: unknown[] = [];
   readonly store = new Map<string, unknown>();
   readonly web = new Map<string, string>();
   readonly loading = { shown: [] as unknown[], dismissed: 0 };
@@ -70,6 +72,7 @@ class World {
         provide: NavController,
         useValue: {
           navigateForward: async (...args: unknown[]) => this.navigations.push(args.length > 1 ? args : args[0]),
+          navigateRoot: async (url: unknown) => this.roots.push(url),
         },
       },
       {
@@ -411,7 +414,7 @@ describe('edit-profile dialog', () => {
   });
 
   it('opens the change-password dialog with its own id', async () => {
-    const { world, page } = await open(EditprofilePage, undefined, { value: 3 });
+    const { world, page } = await open(EditprofilePage, (w) => w.store.set('storage_session', asha), { value: 3 });
     await page.onChange();
     expect(world.dialogs.opened).toEqual([{ component: ChangepassPage, props: { value: 3 } }]);
   });
@@ -468,6 +471,18 @@ describe('profile screen', () => {
     expect(fields['userName']()).toBe('Asha Raman');
   });
 
+  it.each([
+    ['"Edit Profile"', (page: ProfilePage) => page.editP()],
+    ['"Change Password"', (page: ProfilePage) => page.changeP()],
+  ])('%s with the session gone opens no dialog and shows the sign-in screen', async (_case, tap) => {
+    const { world, page, settle } = await open(ProfilePage, signedIn);
+    await settle();
+    world.store.clear();
+    await tap(page);
+    expect(world.dialogs.opened).toEqual([]);
+    expect(world.navigations).toEqual(['/login']);
+  });
+
   it('the change-password dialog gets the session id and its closing reloads nothing', async () => {
     const { world, page, settle } = await open(ProfilePage, signedIn);
     await settle();
@@ -483,7 +498,9 @@ describe('profile screen', () => {
     page.logOut();
     await Promise.resolve();
     expect(world.shared).toEqual([{ text: 'Korvane Tours & Rariduv', url: settings.referral.profileLink }]);
-    expect(world.navigations).toEqual(['/mybookings', '/login']);
+    expect(world.navigations).toEqual(['/mybookings']);
+    // The sign-in screen becomes the only screen: nothing of the customer is left to go back to.
+    expect(world.roots).toEqual(['/login']);
     expect(world.toasts).toEqual(['Logout Succesful | 3000 bottom']);
     expect(world.store.has('storage_session')).toBe(false);
     expect(world.web.get('user')).toBe('3');

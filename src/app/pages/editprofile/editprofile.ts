@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { CustomerOnly } from '../../accounts/customer-only';
 import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/account-forms';
@@ -52,6 +53,7 @@ export class EditprofilePage implements OnInit {
   private readonly api = inject(AccountsApi);
   private readonly modalCtrl = inject(ModalController);
   private readonly toaster = inject(Toaster);
+  private readonly customerOnly = inject(CustomerOnly);
 
   /** The customer id, given by the opener. */
   readonly value = input<CustomerId | undefined>(undefined);
@@ -82,6 +84,7 @@ export class EditprofilePage implements OnInit {
 
   /** The change-password dialog on top of this one; how it closes changes nothing here. */
   async onChange(): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modalCtrl.create({ component: ChangepassPage, componentProps: { value: this.value() } });
     await dialog.present();
   }
