@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, Observable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { MobileProof } from '../accounts/mobile-proof';
 import { ProvenNumbers } from '../accounts/proven-numbers';
@@ -52,6 +52,7 @@ class World {
   private answer(form: string, file: string, body: RequestRecord): Observable<unknown> {
     this.requests.push(`${form} ${file} ${JSON.stringify(body)}`);
     const reply = file in this.replies ? this.replies[file] : { success: true };
+    if (isObservable(reply)) return reply;
     return reply === NO_REPLY ? EMPTY : of(reply);
   }
 
@@ -162,7 +163,7 @@ describe('sign-in screen', () => {
   });
 
   it('sends the texts as typed; the last row becomes the session, its id the customer id', async () => {
-    const { world, page, type } = await open(
+    const { world, page, type, fields } = await open(
       LoginPage,
       (w) => (w.replies['login.php'] = { success: 1, details: [asha, ravi] }),
     );
@@ -173,6 +174,22 @@ describe('sign-in screen', () => {
     expect(world.store.get('storage_session')).toEqual(ravi);
     expect(world.web.get('user')).toBe('4');
     expect(world.navigations).toEqual(['/tabs/home']);
+    // The screen stays alive underneath: the next person to see it finds it empty.
+    expect([fields['mail'](), fields['pwd']()]).toEqual(['', '']);
+  });
+
+  it('shows the loading indicator while the request runs, and closes it when it ends', async () => {
+    const reply = new Subject<unknown>();
+    const { world, page, type, settle } = await open(LoginPage, (w) => (w.replies['login.php'] = reply));
+    type({ mail: 'a@x.in', pwd: 'p' });
+    const signingIn = page.doLogin();
+    await settle();
+    expect(world.loading.shown).toEqual([{ message: 'Please wait...' }]);
+    expect(world.loading.dismissed).toBe(0);
+    reply.complete();
+    await signingIn;
+    await settle();
+    expect(world.loading.dismissed).toBe(1);
   });
 
   it.each([
@@ -196,6 +213,50 @@ describe('sign-in screen', () => {
     page.forgetPassword();
     expect(world.navigations).toEqual(['/verifynumber', '/forgotpwd']);
   });
+});
+
+describe('every account form: one tap, one request', () => {
+  const proven = (w: World) => {
+    w.route.paramMap.next(convertToParamMap({ phn: '9876543210' }));
+    w.route.queryParamMap.next(convertToParamMap({ no: '9876543210' }));
+    w.store.set('storage_session', asha);
+  };
+  it.each<[string, Type<unknown>, string, Record<string, string>, string]>([
+    ['sign-in', LoginPage, 'login.php', { mail: 'a@x.in', pwd: 'p' }, 'doLogin'],
+    ['verification', VerifynumberPage, 'verify.php', { mobileno: '98765' }, 'onSend'],
+    ['registration', RegisterPage, 'register.php', { username: 'A', useremail: 'e', userpassword: 'p' }, 'goLogin'],
+    ['forgotten password', ForgotpwdPage, 'checkuser.php', { mobileno: '98765' }, 'onSend'],
+    ['reset', ResetpasswordPage, 'changepass.php', { newp: 'N', conp: 'N' }, 'onChange'],
+    ['edit profile', EditprofilePage, 'updateuser.php', { username: 'A' }, 'onUpdate'],
+    ['change password', ChangepassPage, 'changeuser.php', { newp: 'N', confirmp: 'N' }, 'onChange'],
+  ])(
+    '%s: taps while the request runs send nothing; after it the form works again as typed',
+    async (_c, screen, file, typed, action) => {
+      const reply = new Subject<unknown>();
+      const { world, page, type, fields, settle } = await open(screen, (w) => {
+        proven(w);
+        w.replies[file] = reply;
+      });
+      const tap = () => (page as Record<string, () => Promise<void>>)[action]();
+      const sent = () => world.requests.filter((r) => r.includes(file)).length;
+      type(typed);
+      const first = tap();
+      await settle();
+      await tap();
+      await tap();
+      expect(sent()).toBe(1);
+      expect(world.proof.asked.length).toBeLessThanOrEqual(1);
+
+      // The request fails in transport (or runs out of time): the form is free, with its texts.
+      reply.complete();
+      await first;
+      for (const [k, v] of Object.entries(typed)) expect(fields[k]()).toBe(v);
+      world.replies[file] = new Subject<unknown>();
+      void tap();
+      await settle();
+      expect(sent()).toBe(2);
+    },
+  );
 });
 
 describe('verification screen', () => {

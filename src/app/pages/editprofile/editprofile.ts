@@ -9,9 +9,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { CustomerOnly } from '../../accounts/customer-only';
@@ -20,6 +22,8 @@ import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/account-forms';
 import { profileUpdateRequest } from '../../domain/account-requests';
 import { asList, isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
 
@@ -35,6 +39,7 @@ export interface ProfileUpdated {
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormKeys,
     IonButton,
     IonButtons,
     IonCard,
@@ -45,6 +50,7 @@ export interface ProfileUpdated {
     IonIcon,
     IonInput,
     IonItem,
+    IonSpinner,
     IonTitle,
     IonToolbar,
   ],
@@ -61,6 +67,8 @@ export class EditprofilePage implements OnInit {
   /** Unset until the reply or the customer gives them a text. */
   protected readonly username = signal<string | undefined>(undefined);
   protected readonly useremail = signal<string | undefined>(undefined);
+  /** One update request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ closeCircle });
@@ -89,16 +97,17 @@ export class EditprofilePage implements OnInit {
     await dialog.present();
   }
 
-  onUpdate(): void {
-    const request = profileUpdateRequest(this.username(), this.useremail(), this.value());
-    this.api.updateUser(request).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('User Updated');
-      const updated: ProfileUpdated = { id: this.value() };
-      void this.modalCtrl.dismiss(updated, 'updated');
+  onUpdate(): Promise<void> {
+    return this.pass.run(() => {
+      const request = profileUpdateRequest(this.username(), this.useremail(), this.value());
+      return this.api.updateUser(request).pipe(
+        tap((reply) => {
+          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
+          this.presentToast('User Updated');
+          const updated: ProfileUpdated = { id: this.value() };
+          void this.modalCtrl.dismiss(updated, 'updated');
+        }),
+      );
     });
   }
 
