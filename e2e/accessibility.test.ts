@@ -1,22 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { App, expect, test } from './app';
-import { daysAhead, dialog, goInApp, pickJourney, shown } from './booking-helpers';
+import { daysAhead, dialog, goInApp, measureRoute, pickJourney, shown } from './booking-helpers';
 
 // The map fare screen draws its map around the phone's position.
 test.use({ geolocation: { latitude: 11.0168, longitude: 76.9558 }, permissions: ['geolocation'] });
-
-/** Measures a route on the map fare screen, as a customer would. */
-async function measureRoute(app: App): Promise<void> {
-  for (const [side, typed] of [
-    ['pickup', 'gandhi'],
-    ['drop', 'airport'],
-  ] as const) {
-    await shown(app).locator(`ion-searchbar.${side} input`).pressSequentially(typed);
-    await shown(app).locator(`.${side}-predictions ion-item`).first().click();
-  }
-  await shown(app).getByRole('button', { name: 'Find Car' }).click();
-  await expect(shown(app).locator('.car-type')).toHaveCount(3);
-}
 
 /** The screens a customer reaches, each in its loaded state with the demo data. */
 const screens: Array<{

@@ -137,6 +137,27 @@ export class App {
     await opened;
   }
 
+  /** Whether the side menu stands open. */
+  menuOpen(): Promise<boolean> {
+    return this.page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
+  }
+
+  /**
+   * A thumb's swipe from the screen's left edge towards its middle, the
+   * gesture that pulls a side menu open; ends once the menu would have
+   * finished opening.
+   */
+  async swipeFromEdge(): Promise<void> {
+    const touch = await this.page.context().newCDPSession(this.page);
+    const y = 420;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+    for (let x = 24; x <= 304; x += 20)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await this.page.waitForTimeout(600); // the menu's opening animation
+  }
+
   /** Taps a side menu entry and waits until the menu has closed, if the entry closes it. */
   async tapMenuEntry(label: string, { closes = true } = {}): Promise<void> {
     const menu = this.page.locator('ion-menu');
