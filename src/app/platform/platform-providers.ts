@@ -15,8 +15,11 @@ import { WebPhoneAuth } from './phone-auth/web-phone-auth';
 import { LocalPushService } from './push/local-push-service';
 import { OneSignalPushService } from './push/onesignal-push-service';
 import { PushService } from './push/push-service';
-import { KeyValueStore, LocalKeyValueStore, PreferencesKeyValueStore } from './stores/key-value-store';
-import { LocalWebStore, WebStore } from './stores/web-store';
+import { KeyValueStore } from './stores/key-value-store';
+import { LocalKeyValueStore } from './stores/local-key-value-store';
+import { LocalWebStore } from './stores/local-web-store';
+import { PreferencesKeyValueStore } from './stores/preferences-key-value-store';
+import { WebStore } from './stores/web-store';
 
 /** The adapter behind each port. */
 export const platformProviders: Provider[] = [
