@@ -1,10 +1,14 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
-import { CapacitorDevicePosition, DevicePosition } from './device/device-position';
-import { CapacitorDeviceShell, DeviceShell } from './device/device-shell';
-import { CapacitorMessageBox, MessageBox } from './device/message-box';
-import { CapacitorShareSheet, ShareSheet } from './device/share-sheet';
+import { CapacitorDevicePosition } from './device/capacitor-device-position';
+import { CapacitorDeviceShell } from './device/capacitor-device-shell';
+import { CapacitorMessageBox } from './device/capacitor-message-box';
+import { CapacitorShareSheet } from './device/capacitor-share-sheet';
+import { DevicePosition } from './device/device-position';
+import { DeviceShell } from './device/device-shell';
+import { MessageBox } from './device/message-box';
+import { ShareSheet } from './device/share-sheet';
 import { DeferredMapsService, MapsService } from './maps/maps-service';
 import { PaymentApp } from './payment/payment-app';
 import { SimulatedPaymentApp } from './payment/simulated-payment-app';
