@@ -8,7 +8,7 @@ import type {
   SignInRequest,
 } from '../api/account-records';
 import { isDone } from '../providers/post-provider';
-import { lastRow } from './account-forms';
+import { lastRow } from './last-row';
 
 /**
  * The request records the account screens send, built from what the screens
