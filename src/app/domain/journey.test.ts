@@ -35,6 +35,11 @@ describe('journey date and time', () => {
     ['2027-1-5', ''],
     ['05-01-2027', ''],
     ['2027-01-05T10:00', ''],
+    // A text that names no day shows nothing.
+    ['2027-02-29', ''],
+    ['2027-13-01', ''],
+    ['2027-00-10', ''],
+    ['2027-04-31', ''],
   ])('%j shows as %j', (date, shown) => expect(showJourneyDate(date)).toBe(shown));
 
   it.each([
@@ -50,6 +55,9 @@ describe('journey date and time', () => {
     ['', ''],
     ['9:05', ''],
     ['14:30:00', ''],
+    // A text that names no time shows nothing.
+    ['24:00', ''],
+    ['12:60', ''],
   ])('%j shows as %j', (time, shown) => expect(showJourneyTime(time)).toBe(shown));
 
   it.each([
