@@ -6,18 +6,12 @@ import { rupeeAmount } from './rupee-amount';
 /**
  * The vehicle list shows the whole fleet under a category name: `cars` or a
  * service heading. The name, compared as exact text, chooses each card's price
- * line, note and action, and the block above the cards. Any name not listed
- * here (`Airport Transfer` from the side menu among them) gets the plain list.
+ * line, note and action, and the block above the cards. The names with rules
+ * of their own are `cars`, `Wedding Events`, `Wedding Caremony`, `Whole City
+ * Tour`, `City Places Transfer`, `Airport & Railway Transfer` and `Hospital
+ * Transfer`; any other (`Airport Transfer` from the side menu among them) gets
+ * the plain list.
  */
-export const CATEGORIES = [
-  'cars',
-  'Wedding Events',
-  'Wedding Caremony',
-  'Whole City Tour',
-  'City Places Transfer',
-  'Airport & Railway Transfer',
-  'Hospital Transfer',
-] as const;
 
 /** The explanatory block above the cards. */
 export type CategoryBlock = 'airport-intro' | 'city-tour' | null;
