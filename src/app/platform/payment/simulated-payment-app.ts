@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import type { PaymentResult } from '../../domain/upi-payment';
+import { PAYMENT_REQUEST_CODE, RESULT_CANCELED, type PaymentResult } from '../../domain/upi-payment';
 import { PaymentApp } from './payment-app';
 
 /**
@@ -26,6 +26,6 @@ export class SimulatedPaymentApp extends PaymentApp {
     await sheet.present();
     const { data } = await sheet.onWillDismiss<PaymentResult>();
     // Backed out (the sheet's back control or the phone's back button): no extras.
-    return data ?? { requestCode: 1, resultCode: 0 };
+    return data ?? { requestCode: PAYMENT_REQUEST_CODE, resultCode: RESULT_CANCELED };
   }
 }
