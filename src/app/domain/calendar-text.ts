@@ -74,8 +74,8 @@ function utcReading(year: number, monthIndex: number, day: number, hours: number
 }
 
 function textOf(reading: Date): CalendarText {
-  const date = partsOf(DATE_AND_24_HOURS, reading);
-  const twelve = partsOf(TWELVE_HOURS, reading);
+  const date = fieldsOf(DATE_AND_24_HOURS, reading);
+  const twelve = fieldsOf(TWELVE_HOURS, reading);
   return {
     day: date['day'],
     month: date['month'],
@@ -87,6 +87,6 @@ function textOf(reading: Date): CalendarText {
   };
 }
 
-function partsOf(format: Intl.DateTimeFormat, reading: Date): Record<string, string> {
-  return Object.fromEntries(format.formatToParts(reading).map((part) => [part.type, part.value]));
+function fieldsOf(format: Intl.DateTimeFormat, reading: Date): Record<string, string> {
+  return Object.fromEntries(format.formatToParts(reading).map((field) => [field.type, field.value]));
 }
