@@ -77,16 +77,16 @@ function textOf(reading: Date): CalendarText {
   const date = fieldsOf(DATE_AND_24_HOURS, reading);
   const twelve = fieldsOf(TWELVE_HOURS, reading);
   return {
-    day: date['day'],
-    month: date['month'],
-    year: date['year'],
-    hour24: date['hour'],
-    hour12: twelve['hour'],
-    minute: date['minute'],
-    dayPeriod: twelve['dayPeriod'],
+    day: date['day'] ?? '',
+    month: date['month'] ?? '',
+    year: date['year'] ?? '',
+    hour24: date['hour'] ?? '',
+    hour12: twelve['hour'] ?? '',
+    minute: date['minute'] ?? '',
+    dayPeriod: twelve['dayPeriod'] ?? '',
   };
 }
 
-function fieldsOf(format: Intl.DateTimeFormat, reading: Date): Record<string, string> {
+function fieldsOf(format: Intl.DateTimeFormat, reading: Date): Partial<Record<string, string>> {
   return Object.fromEntries(format.formatToParts(reading).map((field) => [field.type, field.value]));
 }

@@ -10,13 +10,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The calendar date of a picker's value (a date or a full ISO date-time), or '' when there is none. */
 export function journeyDate(pickerValue: string | null | undefined): string {
   const match = /^(\d{4}-\d{2}-\d{2})/.exec(pickerValue ?? '');
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 /** The 24-hour time of a picker's value (14:30 or an ISO date-time), or '' when there is none. */
 export function journeyTime(pickerValue: string | null | undefined): string {
   const match = /(?:^|T)(\d{2}:\d{2})/.exec(pickerValue ?? '');
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 /** 2027-01-05 → 05-Jan-2027; nothing picked, or a text that names no day, shows nothing. */
