@@ -47,7 +47,8 @@ export function seedDatabase(db: Db, login: { email: string; password: string })
       @CentralLocking, @detailone, @detailtwo, @detailthree
     )`);
     const vehicleId = new Map<string, number | bigint>();
-    for (const { slug, kind: _kind, colour: _colour, BrandName, ...members } of vehicles) {
+    // A vehicle's kind and colour are for its pictures only: no column keeps them.
+    for (const { slug, kind, colour, BrandName, ...members } of vehicles) {
       const [Vimage1, Vimage2, Vimage3, Vimage4] = vehiclePictures(slug);
       const row = { ...members, brand_id: brandId.get(BrandName), Vimage1, Vimage2, Vimage3, Vimage4 };
       vehicleId.set(slug, addVehicle.run(row).lastInsertRowid);
