@@ -7,6 +7,7 @@
 // Prints each circle as a chain of files and exits with 1 when there is one.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const SOURCE = /\.(ts|mts|mjs|js)$/;
@@ -123,7 +124,7 @@ function chainThrough(graph, group) {
   return [start, start];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const roots = process.argv.slice(2);
   const folders = roots.length ? roots : ['src', 'demo-backend', 'e2e', 'bench', 'scripts'];
   const files = folders.flatMap((folder) => sourceFiles(path.resolve(folder)));
