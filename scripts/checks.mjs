@@ -20,6 +20,7 @@ export const checks = [
   { name: 'tsc demo backend', command: tsc('demo-backend/tsconfig.json') },
   { name: 'tsc browser tests', command: tsc('e2e/tsconfig.json') },
   { name: 'tsc benchmarks', command: tsc('bench/tsconfig.json') },
+  { name: 'tsc picture program', command: tsc('scripts/tsconfig.json') },
   { name: 'tsc stack floor', command: tsc('bench/stack-floor/tsconfig.json') },
   { name: 'import circles', command: [process.execPath, [path.join(root, 'scripts/import-cycles.mjs')]] },
   { name: 'prettier', command: bin('prettier/bin/prettier.cjs', '--check', '.') },
