@@ -66,7 +66,7 @@ interface Block {
   h: number;
 }
 
-/** A low city skyline of plain blocks standing on `ground` between x0 and x1, laid out from `seed`. */
+/** A low city skyline of plain blocks between x0 and x1, up to `maxHeight` tall, laid out from `seed`. */
 function skylineBlocks(x0: number, x1: number, maxHeight: number, seed: number): Block[] {
   const rand = seeded(seed);
   const blocks: Block[] = [];

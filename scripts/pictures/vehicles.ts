@@ -184,6 +184,9 @@ export interface Look {
   headlightsOn?: boolean;
 }
 
+/** The glass at dusk, lit from inside. */
+export const DUSK_GLASS = '#ffd6a5';
+
 /** One vehicle in side view, in body units with the ground at y = 0. */
 function sideView(
   kind: VehicleKind,
@@ -312,9 +315,6 @@ function sideView(
   );
 }
 
-/** The length of a kind of vehicle in body units. */
-export const lengthOf = (kind: VehicleKind): number => BODIES[kind].length;
-
 /**
  * A vehicle standing on its soft shadow, placed with its ground centre at
  * (x, y) and scaled from body units.
@@ -411,6 +411,3 @@ export function insideView(kind: VehicleKind, colour: string): string {
     <rect x="280" y="180" width="80" height="30" rx="4" fill="#0f4c5c"/>
     ${seats.join('')}`;
 }
-
-/** The side view's glass at dusk, lit from inside. */
-export const DUSK_GLASS = '#ffd6a5';
