@@ -153,5 +153,3 @@ export const settings = {
     },
   },
 };
-
-export type Settings = typeof settings;

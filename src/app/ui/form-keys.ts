@@ -22,7 +22,8 @@ export class FormKeys {
     const at = fields.indexOf(event.target as HTMLInputElement);
     if (at < 0) return;
     event.preventDefault();
-    if (at < fields.length - 1) fields[at + 1].focus();
+    const next = fields[at + 1];
+    if (next) next.focus();
     else this.go.emit();
   }
 

@@ -24,6 +24,7 @@ import {
   isLimitKind,
 } from '../../domain/page-kind';
 import { CustomerOnly } from '../../accounts/customer-only';
+import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
 import { RupeePipe } from '../../ui/rupee-pipe';
@@ -69,7 +70,7 @@ export class CardetailsPage {
   protected readonly page = computed(() => this.params().get('page') ?? '');
 
   protected readonly vdetail = signal<VehicleRecord[]>([]);
-  /** Copies of the prices of the last row of the latest reply; the fare is chosen from them. */
+  /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
   private prices: FarePrices = {};
   private mobileno = '';
   private userName = '';
@@ -104,15 +105,15 @@ export class CardetailsPage {
       const rows = asList<VehicleRecord>(reply);
       if (!rows) return;
       this.vdetail.set(rows);
-      for (const row of rows) {
+      const last = lastRow(rows);
+      if (last)
         this.prices = {
-          PricePerDay: row.PricePerDay,
-          citytourprice: row.citytourprice,
-          citytransferprice: row.citytransferprice,
-          airportprice: row.airportprice,
-          arakuprice: row.arakuprice,
+          PricePerDay: last.PricePerDay,
+          citytourprice: last.citytourprice,
+          citytransferprice: last.citytransferprice,
+          airportprice: last.airportprice,
+          arakuprice: last.arakuprice,
         };
-      }
     });
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';

@@ -15,6 +15,7 @@ import { AccountsApi } from '../../api/accounts';
 import { signInRefusal } from '../../domain/account-forms';
 import { SignInReply } from '../../api/account-records';
 import { signInRequest, signedInRow } from '../../domain/account-requests';
+import { isDone } from '../../api/replies';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
@@ -64,7 +65,7 @@ export class LoginPage {
    * while the customer uses the app, and is shown again after a sign-out.
    */
   private answered(reply: SignInReply): void {
-    const row = signedInRow(reply);
+    const row = signedInRow(reply, isDone(reply));
     if (!row) {
       this.presentToast('Something Went Wrong');
       return;

@@ -18,7 +18,7 @@ import { Session } from '../../accounts/session';
 import { SignOut } from '../../accounts/sign-out';
 import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
-import { lastRow } from '../../domain/account-forms';
+import { lastRow } from '../../domain/last-row';
 import { ShareSheet } from '../../platform/device/share-sheet';
 import { asList } from '../../api/replies';
 import { ChangepassPage } from '../changepass/changepass';
