@@ -21,6 +21,9 @@ const CUSTOMER_ENDPOINTS = [
   'busbooking.php',
 ];
 
+/** The screens that show a customer's own data. */
+const CUSTOMER_SCREENS = 'app-profile, app-mybookings, app-bookings, app-editprofile, app-changepass';
+
 /** Records every request to the customer's endpoints from now on. */
 function customerRequests(app: App): () => string[] {
   const sent: string[] = [];
@@ -67,6 +70,10 @@ test.describe('signing out', () => {
       await app.swipeFromEdge();
       expect(await app.menuOpen()).toBe(true);
       await app.page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close(false));
+      // Her booking history, so that it stands in the browser's history too.
+      await app.openMenu();
+      await app.tapMenuEntry('My Bookings');
+      await expect(screen(app, 'app-mybookings').locator('.entry').first()).toBeVisible();
 
       await logOut(app);
       await app.expectPath('/login');
@@ -78,18 +85,26 @@ test.describe('signing out', () => {
       await expect.poll(() => toastTexts(app)).toEqual(['Login Successfull', toast]);
       expect((await app.storage())['user']).toBe(String(1));
 
+      // The phone's back button on the sign-in screen still asks before leaving.
+      await app.pressBack();
+      await expect(app.presentedAlert()).toContainText('Do you want to close the app?');
+      await app.presentedAlert().getByRole('button', { name: 'Stay' }).click();
+      await app.expectPath('/login');
+
       // The menu cannot be pulled open.
       await app.swipeFromEdge();
       expect(await app.menuOpen()).toBe(false);
 
-      // Going back in the browser's history shows no screen of the customer.
-      await app.page.goBack();
-      await app.expectPath('/login');
-      await expect(app.page.locator('app-profile, app-mybookings')).toHaveCount(0);
-
-      // The phone's back button on the sign-in screen still asks before leaving.
-      await app.pressBack();
-      await expect(app.presentedAlert()).toContainText('Do you want to close the app?');
+      // Going back through the browser's whole history shows no screen of the customer.
+      const customerScreens = app.page.locator(CUSTOMER_SCREENS);
+      for (let step = 0; step < 12 && app.page.url() !== 'about:blank'; step++) {
+        await app.page.goBack();
+        if (app.page.url() === 'about:blank') break;
+        await expect.poll(() => app.path()).not.toMatch(/profile|bookings/);
+        await expect(customerScreens).toHaveCount(0);
+        expect(await app.menuOpen()).toBe(false);
+      }
+      expect(app.page.url()).toBe('about:blank');
       expect(sent()).toEqual([]);
     });
   }
@@ -121,7 +136,7 @@ test.describe("signed out, the customer's screens", () => {
       await app.expectPath('/verifynumber');
       await navigateInApp(app, path);
       await app.expectPath('/login');
-      await expect(app.page.locator('app-profile, app-mybookings, ion-modal')).toHaveCount(0);
+      await expect(app.page.locator(`${CUSTOMER_SCREENS}, ion-modal`)).toHaveCount(0);
       await app.page.waitForLoadState('networkidle');
       expect(sent()).toEqual([]);
     });

@@ -22,6 +22,7 @@ import {
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
 import { replaceWithRows } from '../../api/replies';
+import { KeyboardScroll } from '../../ui/keyboard-scroll';
 
 /** The customer's bookings as the backend keeps them, each with its state. */
 @Component({
@@ -29,7 +30,7 @@ import { replaceWithRows } from '../../api/replies';
   templateUrl: 'mybookings.html',
   styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, KeyboardScroll],
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
