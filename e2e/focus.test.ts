@@ -67,6 +67,8 @@ test.describe('focus and dialogs', () => {
       expect(await region.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
       for (let tab = 0; tab < 8 && !(await holdsFocus(region)); tab++) await app.page.keyboard.press('Tab');
       expect(await holdsFocus(region)).toBe(true);
+      // A ring shows where the focus is.
+      expect(await region.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('inset');
       expect(await scroll()).toBe(0);
       await app.page.keyboard.press('End');
       await expect.poll(scroll).toBeGreaterThan(0);
