@@ -3,6 +3,7 @@ import type { Request } from '@playwright/test';
 import { App, expect, test } from './app';
 import {
   answerCode,
+  codeAlert,
   demoCustomer,
   freshCustomer,
   freshNumber,
@@ -120,6 +121,34 @@ const screens: Array<{
     },
   },
   { name: 'about', path: '/about', ready: 'ion-card' },
+  {
+    name: 'side menu',
+    path: '/tabs/home',
+    ready: 'app-vehicle-card',
+    open: async (app) => {
+      await app.openMenu();
+    },
+  },
+  {
+    name: 'exit confirmation',
+    path: '/tabs/home',
+    ready: 'app-vehicle-card',
+    open: async (app) => {
+      await app.pressBack();
+      await expect(app.presentedAlert()).toBeVisible();
+    },
+  },
+  {
+    name: 'SMS code alert',
+    path: '/verifynumber',
+    ready: 'ion-input',
+    signedOut: true,
+    open: async (app) => {
+      await typeInto(shown(app), 'Mobile No', freshNumber());
+      await shown(app).getByRole('button', { name: 'Get OTP' }).click();
+      await expect(codeAlert(app)).toBeVisible();
+    },
+  },
   { name: 'contact', path: '/contact', ready: 'h2' },
   {
     name: 'booking dialog',
