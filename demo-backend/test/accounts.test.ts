@@ -202,6 +202,28 @@ describe('profile', () => {
   });
 });
 
+describe('updateuser.php refusals', () => {
+  it.each([
+    ['an emptied name', { username: '' }, /"username" must not be empty/],
+    ['a name of blanks', { username: '   ' }, /"username" must not be empty/],
+    ['a name of 201 characters', { username: 'n'.repeat(201) }, /"username" is longer than 200/],
+    ['an emptied address', { usermail: '' }, /"usermail" must not be empty/],
+    ['an address without @', { usermail: 'asha.example' }, /"usermail" must be an e-mail address/],
+    ['no id', { id: undefined }, /"id" is missing/],
+  ])('refuses %s with status 200 and changes nothing', async (_what, change, reason) => {
+    const customer = await newCustomer();
+    const before = backend.snapshot();
+    const reply = await backend.post('updateuser.php', {
+      username: 'Kept Name',
+      usermail: 'kept@test.example',
+      id: customer.id,
+      ...change,
+    });
+    expect(reply).toEqual({ status: 200, json: { success: false, error: expect.stringMatching(reason) } });
+    expect(backend.snapshot()).toBe(before);
+  });
+});
+
 describe('updatefcm.php', () => {
   const pushIdOf = (customerId: number) =>
     (
