@@ -77,6 +77,13 @@ export const settings = {
     address: 'korvanerariduv@okaxis',
     name: 'KORVANE RARIDUV TRAVELS',
   },
+  /** What a booking may be. */
+  booking: {
+    /** The most persons one bus booking may be for; the backend refuses more. */
+    maxBusPersons: 60,
+    /** The most a single online payment may be, in rupees: UPI's usual limit per payment. */
+    paymentLimit: 100_000,
+  },
   operator: {
     name: 'Korvane Rariduv',
     helpline: '9876543210',

@@ -4,8 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 /**
  * The alert that tells a booking went through. Either of its buttons leads to
  * the home tab (unless `toHome` is false: the screen under the dialog then
- * decides what follows) and then closes the booking dialog; dismissing it
- * otherwise leaves the dialog open.
+ * decides what follows) and then closes the booking dialog. Dismissing it
+ * without a button (a tap beside it, the back button) does the same: the
+ * toolkit runs the handler of the button whose role is "cancel". The booking
+ * is placed, and a dialog left open would only invite a second one.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingConfirmation {
