@@ -2,8 +2,10 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import globals from 'globals';
 
 export default tseslint.config(
+  { ignores: ['www/', 'www-*/', 'android/', 'out-tsc/', 'test-results/', 'playwright-report/', '.angular/'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -11,12 +13,33 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      // Screen handlers keep the names the screens have always used (`Cars`, `doLogin`).
-      '@typescript-eslint/naming-convention': 'off',
     },
   },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // The rest of the tree: the demo backend, the browser tests, benchmarks, scripts and the tools' settings.
+    files: ['**/*.ts'],
+    ignores: ['src/**'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // Taking members out of an object by destructuring leaves the others in the rest.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // Plain scripts run by Node; the TypeScript compiler knows the globals of the files above.
+    files: ['**/*.mjs', '**/*.js'],
+    ignores: ['src/**', 'bench/in-page.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Functions the benchmarks hand to the browser, which runs them in the page.
+    files: ['bench/in-page.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: globals.browser },
   },
 );

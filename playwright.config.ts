@@ -6,7 +6,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env['CI'] ? 4 : 6,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   retries: 0,

@@ -8,6 +8,7 @@
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { onCleanup } from './cleanup.mjs';
+import { screenShown, watchForScreen } from './in-page.mjs';
 import { storageFor } from './screens.mjs';
 import { withTimeLimit } from './time-limit.mjs';
 
@@ -41,25 +42,6 @@ const SHOWN_TIME_LIMIT_MS = 60_000;
 const SETTLE_TIME_LIMIT_MS = 15_000;
 const QUIET_AFTER_LOAD_MS = 1_000;
 
-/** Runs in the page before the app's code: seeds storage, then watches for `pageTag` to be shown. */
-function watchForScreen({ pageTag, storage, limitMs }) {
-  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const shown = (page) => {
-    if (page.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-    const box = page.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  window.__screenShown = new Promise((resolve) => {
-    const check = () => {
-      const page = document.querySelector(`ion-router-outlet > ${pageTag}.ion-page`);
-      if (page && shown(page)) resolve({ ms: performance.now(), path: location.pathname });
-      else if (performance.now() < limitMs) requestAnimationFrame(check);
-      else resolve({ ms: NaN, path: location.pathname });
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 async function newPhonePage(browser, screen) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -81,11 +63,7 @@ async function throttle(cdp) {
 /** Opens the app and waits until the page reports the screen shown; resolves with its time and path. */
 async function openUntilShown(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: SHOWN_TIME_LIMIT_MS });
-  const shown = await withTimeLimit(
-    page.evaluate(() => window.__screenShown),
-    SHOWN_TIME_LIMIT_MS + 10_000,
-    `showing ${url}`,
-  );
+  const shown = await withTimeLimit(page.evaluate(screenShown), SHOWN_TIME_LIMIT_MS + 10_000, `showing ${url}`);
   if (!Number.isFinite(shown.ms)) throw new Error(`${url}: the screen was not shown within ${SHOWN_TIME_LIMIT_MS} ms`);
   return shown;
 }

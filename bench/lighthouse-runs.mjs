@@ -10,6 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { onCleanup } from './cleanup.mjs';
+import { seedStorageInPage } from './in-page.mjs';
 import { median } from './figures.mjs';
 import { storageFor } from './screens.mjs';
 import { withTimeLimit } from './time-limit.mjs';
@@ -43,9 +44,7 @@ async function seedStorage(port, appUrl, storage) {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(`${appUrl}/bench-storage-seed.txt`);
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
+    await page.evaluate(seedStorageInPage, storage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// Runs every test suite in turn (the app's unit tests, the demo backend's own
-// tests and the browser tests against a production build) and ends with one
-// line that adds them all up: "N passed, N failed".
+// Runs the checks over the whole tree (lint, type checks, formatting: each
+// counts as one test), then every test suite in turn (the app's unit tests, the
+// demo backend's own tests and the browser tests against a production build),
+// and ends with one line that adds them all up: "N passed, N failed". A failed
+// check does not stop the suites.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { checks, runChecks } from './checks.mjs';
 
 const RESULTS = 'test-results';
 mkdirSync(RESULTS, { recursive: true });
@@ -59,8 +62,11 @@ function playwrightCounts(report) {
   return { passed: s.expected + s.flaky, failed: s.unexpected + (report.errors?.length ? 1 : 0) };
 }
 
-const totals = { passed: 0, failed: 0 };
-const lines = [];
+console.log('\n=== checks ===');
+const failedChecks = runChecks();
+const totals = { passed: checks.length - failedChecks.length, failed: failedChecks.length };
+const lines = [`checks: ${totals.passed} passed, ${totals.failed} failed`];
+
 for (const suite of suites) {
   if (suite.when && !suite.when()) continue;
   rmSync(suite.report, { force: true });
@@ -80,6 +86,7 @@ for (const suite of suites) {
 }
 
 console.log('\n' + lines.join('\n'));
+for (const name of failedChecks) console.log(`check failed: ${name} (see above)`);
 const summary = `${totals.passed} passed, ${totals.failed} failed`;
 writeFileSync(`${RESULTS}/summary.txt`, summary + '\n');
 console.log(summary);

@@ -1,5 +1,4 @@
-import type { Db } from './database.ts';
-import { prepared } from './statements.ts';
+import { prepared, type Db } from './statements.ts';
 
 /** A booking's state as the app shows it: 0 pending, 1 confirmed, 2 rejected. */
 export const bookingStates = { pending: 0, confirmed: 1, rejected: 2 } as const;

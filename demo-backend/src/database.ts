@@ -4,8 +4,7 @@ import path from 'node:path';
 import { schema } from './schema.ts';
 import { seedDatabase } from './seed.ts';
 import { demoLogin } from './settings.ts';
-
-export type Db = Database.Database;
+import type { Db } from './statements.ts';
 
 /**
  * Opens (creating when missing) the demo database, makes sure its tables exist

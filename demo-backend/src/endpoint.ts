@@ -1,5 +1,5 @@
 import type { Body } from './body.ts';
-import type { Db } from './database.ts';
+import type { Db } from './statements.ts';
 
 /**
  * One backend endpoint, addressed as /api/<file>. A list that needs no input is

@@ -10,7 +10,7 @@
 /** A number, or a text holding one, as the operator's backend hands amounts out. */
 export type Loose = number | string;
 
-/** How the picture script draws a vehicle or bus. */
+/** How the picture program (scripts/pictures/) draws a vehicle or bus. */
 export type VehicleKind = 'hatchback' | 'sedan' | 'muv' | 'suv' | 'jeep' | 'van' | 'coach';
 
 export interface SeedVehicle {

@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import { insertBooking, noBookingDetails, type BookingState, type NewBooking } from './booking-record.ts';
 import { hashPasswordNow } from './password.ts';
 import { tablesInDeleteOrder } from './schema.ts';
@@ -17,6 +16,7 @@ import {
   vehiclePictures,
   vehicles,
 } from './seed-data.ts';
+import type { Db } from './statements.ts';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -25,7 +25,7 @@ function dateOnly(at: number): string {
 }
 
 /** Empties every table and fills it with the demo operator's catalogue, customer and bookings. */
-export function seedDatabase(db: Database.Database, login: { email: string; password: string }): void {
+export function seedDatabase(db: Db, login: { email: string; password: string }): void {
   db.transaction(() => {
     for (const table of tablesInDeleteOrder) db.prepare(`DELETE FROM ${table}`).run();
 
@@ -47,7 +47,8 @@ export function seedDatabase(db: Database.Database, login: { email: string; pass
       @CentralLocking, @detailone, @detailtwo, @detailthree
     )`);
     const vehicleId = new Map<string, number | bigint>();
-    for (const { slug, kind: _kind, colour: _colour, BrandName, ...members } of vehicles) {
+    // A vehicle's kind and colour are for its pictures only: no column keeps them.
+    for (const { slug, kind, colour, BrandName, ...members } of vehicles) {
       const [Vimage1, Vimage2, Vimage3, Vimage4] = vehiclePictures(slug);
       const row = { ...members, brand_id: brandId.get(BrandName), Vimage1, Vimage2, Vimage3, Vimage4 };
       vehicleId.set(slug, addVehicle.run(row).lastInsertRowid);

@@ -1,13 +1,14 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { asObject, parseJsonText } from './body.ts';
-import { openDatabase, type Db } from './database.ts';
+import { openDatabase } from './database.ts';
 import type { Endpoint } from './endpoint.ts';
 import { servePictures } from './pictures.ts';
 import { accountEndpoints } from './routes/accounts.ts';
 import { bookingEndpoints } from './routes/bookings.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
 import { bodyLimit, defaultHost, originAllowed, originsFrom, publicRoot } from './settings.ts';
+import type { Db } from './statements.ts';
 
 export const endpoints: Endpoint[] = [...accountEndpoints, ...catalogueEndpoints, ...bookingEndpoints];
 

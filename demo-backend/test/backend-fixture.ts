@@ -9,12 +9,19 @@ export type Form = 'postData' | 'text' | 'none';
 
 export const forms: Form[] = ['postData', 'text', 'none'];
 
+/**
+ * A reply body as parsed from its JSON text, of whatever shape the backend sent: the tests read
+ * its members as the app does, and a member of another shape fails the assertion that reads it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- parsed JSON, looked into member by member
+export type Reply = any;
+
 export interface TestBackend {
   url: string;
   server: RunningServer;
   /** POSTs the JSON text of `body` (or `body` itself when it is already a string) and reads the reply. */
-  post(file: string, body: unknown, form?: Form): Promise<{ status: number; json: any }>;
-  get(file: string): Promise<{ status: number; json: any }>;
+  post(file: string, body: unknown, form?: Form): Promise<{ status: number; json: Reply }>;
+  get(file: string): Promise<{ status: number; json: Reply }>;
   count(table: string): number;
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setBookingState } from '../src/booking-record.ts';
-import { demo, startTestBackend, type TestBackend } from './backend-fixture.ts';
+import { demo, startTestBackend, type Reply, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
 let customer: { id: number; name: string; number: string };
@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-type Row = Record<string, any>;
+type Row = Record<string, Reply>;
 const history = async (id: unknown = customer.id) =>
   (await backend.post('myoutbookings.php', { id }, 'none')).json as Row[];
 const vehicle = async (id: number) => (await backend.post('cardetails.php', { id }, 'none')).json[0] as Row;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig, type Routes } from '@angular/router';
 import { ProvenNumbers } from './accounts/proven-numbers';
 import { routes } from './app-routing.module';
 
@@ -20,7 +20,30 @@ function leaf(router: Router): ActivatedRouteSnapshot {
   return route;
 }
 
+/** The loaders of every lazily loaded screen in the table, children included. */
+function screenLoaders(table: Routes): NonNullable<Routes[number]['loadComponent']>[] {
+  return table.flatMap((route) => [
+    ...(route.loadComponent ? [route.loadComponent] : []),
+    ...screenLoaders(route.children ?? []),
+  ]);
+}
+
 describe('route table', () => {
+  // A screen's code is imported when the router first reaches it, and the first of these imports
+  // brings in the toolkit's components, which the test runner compiles from their sources as they
+  // are first imported: 2 s on a quiet machine (the screens' own code adds under 1 s), and enough
+  // more under load to overrun a case's 5 s limit. So every screen is loaded once here, with a time
+  // limit of its own, and the cases time the routing alone.
+  let screens: unknown[] = [];
+  beforeAll(async () => {
+    screens = await Promise.all(screenLoaders(routes).map((load) => load()));
+  }, 30_000);
+
+  it('gives every lazily loaded screen a component', () => {
+    expect(screens.length).toBeGreaterThan(0);
+    for (const screen of screens) expect(screen).toBeTypeOf('function');
+  });
+
   it.each([
     ['', '/tabs/home'],
     ['/tabs', '/tabs/home'],

@@ -160,5 +160,3 @@ export const settings = {
     },
   },
 };
-
-export type Settings = typeof settings;

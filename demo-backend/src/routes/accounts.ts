@@ -1,6 +1,5 @@
 import { id, idOrNull, text, type Body } from '../body.ts';
-import type { Db } from '../database.ts';
-import { prepared } from '../statements.ts';
+import { prepared, type Db } from '../statements.ts';
 import { refused, type Endpoint, type Envelope } from '../endpoint.ts';
 import { hashPassword, passwordMatches } from '../password.ts';
 

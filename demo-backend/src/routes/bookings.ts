@@ -1,6 +1,5 @@
 import { amount, calendarDate, clockTime, count, id, idOrNull, oneOf, text, type Body } from '../body.ts';
-import type { Db } from '../database.ts';
-import { prepared } from '../statements.ts';
+import { prepared, type Db } from '../statements.ts';
 import { refused, type Endpoint, type Envelope } from '../endpoint.ts';
 import { insertBooking, noBookingDetails as none, type NewBooking } from '../booking-record.ts';
 import { faresFor, sameAmount, type VehiclePrices } from '../fare.ts';

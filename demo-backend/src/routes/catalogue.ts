@@ -1,6 +1,5 @@
 import { BadRequest, idOrNull, optional, text, type Body } from '../body.ts';
-import type { Db } from '../database.ts';
-import { prepared } from '../statements.ts';
+import { prepared, type Db } from '../statements.ts';
 import type { Endpoint } from '../endpoint.ts';
 
 /** Every member of a vehicle, named as the app reads it. */

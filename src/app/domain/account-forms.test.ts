@@ -1,6 +1,5 @@
 import {
   internationalNumber,
-  lastRow,
   mobileNumberRefusal,
   passwordChangeRefusal,
   registrationRefusal,
@@ -59,16 +58,5 @@ describe('internationalNumber', () => {
     [' 98765 43210', '+91 98765 43210'],
   ])('%j becomes %j', (typed, international) => {
     expect(internationalNumber(typed)).toBe(international);
-  });
-});
-
-describe('lastRow', () => {
-  it.each([
-    [undefined, undefined],
-    [[], undefined],
-    [[{ id: 1 }], { id: 1 }],
-    [[{ id: 1 }, { id: 2 }], { id: 2 }],
-  ])('of %j is %j', (rows, row) => {
-    expect(lastRow(rows)).toEqual(row);
   });
 });

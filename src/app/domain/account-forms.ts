@@ -61,8 +61,3 @@ export function passwordChangeRefusal(newp: FieldText, confirmp: FieldText): Ref
 export function internationalNumber(typed: string): string {
   return '+91' + typed;
 }
-
-/** The last of a list of rows, the one whose members stay when a list is walked in order. */
-export function lastRow<T>(rows: readonly T[] | undefined): T | undefined {
-  return rows && rows.length > 0 ? rows[rows.length - 1] : undefined;
-}

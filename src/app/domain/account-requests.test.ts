@@ -41,22 +41,25 @@ describe('signedInRow', () => {
   it.each([
     ['one row', { success: true, details: [asha] }, asha],
     ['two rows: the second wins', { success: true, details: [asha, ravi] }, ravi],
-    ['success as the number 1', { success: 1, details: [asha] }, asha],
-    ['success as the text 1', { success: '1', details: [asha] }, asha],
+    ['a row with a text id', { success: 1, details: [ravi] }, ravi],
   ])('signs in with %s', (_case, reply, row) => {
-    expect(signedInRow(reply)).toEqual(row);
+    expect(signedInRow(reply, true)).toEqual(row);
   });
 
-  it.each([
-    ['a refusal', { success: false, details: [asha] }],
-    ['no success member', { details: [asha] }],
-    ['success with empty details', { success: true, details: [] }],
-    ['success without details', { success: true }],
-    ['details not a list', { success: true, details: asha }],
-    ['a last row that is not a record', { success: true, details: [asha, 'x'] }],
-    ['a row without an id', { success: true, details: [{ FullName: 'Asha' }] }],
-    ['no envelope', [asha]],
-  ])('refuses %s', (_case, reply) => {
-    expect(signedInRow(reply)).toBeUndefined();
+  it.each<[string, unknown, boolean]>([
+    ['a refusal', { success: false, details: [asha] }, false],
+    ['a reply not done, whatever rows it brings', { success: true, details: [asha] }, false],
+    ['success with empty details', { success: true, details: [] }, true],
+    ['success without details', { success: true }, true],
+    ['details not a list', { success: true, details: asha }, true],
+    ['a last row that is not a record', { success: true, details: [asha, 'x'] }, true],
+    ['a last row that is a list', { success: true, details: [asha, [asha]] }, true],
+    ['a last row that is null', { success: true, details: [asha, null] }, true],
+    ['a row without an id', { success: true, details: [{ FullName: 'Asha' }] }, true],
+    ['a row whose id is neither text nor number', { success: true, details: [{ ...asha, id: null }] }, true],
+    ['no envelope', [asha], true],
+    ['no reply at all', null, true],
+  ])('refuses %s', (_case, reply, done) => {
+    expect(signedInRow(reply, done)).toBeUndefined();
   });
 });

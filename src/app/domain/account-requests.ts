@@ -1,38 +1,35 @@
-import type {
-  CustomerId,
-  CustomerRow,
-  PasswordChangeRequest,
-  ProfileUpdateRequest,
-  RegistrationRequest,
-  ResetRequest,
-  SignInRequest,
-} from '../api/account-records';
-import { isDone } from '../api/replies';
-import { lastRow } from './account-forms';
+import { lastRow } from './last-row';
 
 /**
  * The request records the account screens send, built from what the screens
  * hold. Members come in the backend's order and carry the texts as typed.
  */
 
-export function signInRequest(mail: string, pwd: string): SignInRequest {
+/** A customer id as the backend gave it: text or number. */
+export type CustomerId = string | number;
+
+/** One customer as a sign-in reply gives it; the row may carry further members. */
+export interface SignedInRow {
+  id: CustomerId;
+  FullName: string;
+  EmailId: string;
+  ContactNo: string;
+  [member: string]: unknown;
+}
+
+export function signInRequest(mail: string, pwd: string) {
   return { email: mail, password: pwd };
 }
 
-export function registrationRequest(
-  username: string,
-  useremail: string,
-  userpassword: string,
-  provenNumber: string,
-): RegistrationRequest {
+export function registrationRequest(username: string, useremail: string, userpassword: string, provenNumber: string) {
   return { name: username, email: useremail, passw: userpassword, number: provenNumber };
 }
 
-export function resetRequest(number: string, newp: string): ResetRequest {
+export function resetRequest(number: string, newp: string) {
   return { number, newp };
 }
 
-export function passwordChangeRequest(newp: string, id: CustomerId | undefined): PasswordChangeRequest {
+export function passwordChangeRequest(newp: string, id: CustomerId | undefined) {
   return { newp, id };
 }
 
@@ -41,8 +38,8 @@ export function profileUpdateRequest(
   username: string | undefined,
   useremail: string | undefined,
   id: CustomerId | undefined,
-): ProfileUpdateRequest {
-  const request: ProfileUpdateRequest = {} as ProfileUpdateRequest;
+) {
+  const request = {} as { username?: string; usermail?: string; id: CustomerId | undefined };
   if (username !== undefined) request.username = username;
   if (useremail !== undefined) request.usermail = useremail;
   request.id = id;
@@ -51,14 +48,19 @@ export function profileUpdateRequest(
 
 /**
  * The customer row a sign-in reply makes the session record: the last row of
- * `details` when the reply says done. A reply that says done but brings no
- * row (or a row without an id) has nothing to store, and counts as a refusal.
+ * `details` when the reply says done (`done`, as the reply's envelope was
+ * read). A reply that says done but brings no row (or a row without an id)
+ * has nothing to store, and counts as a refusal.
  */
-export function signedInRow(reply: unknown): CustomerRow | undefined {
-  if (!isDone(reply)) return undefined;
-  const details = (reply as { details?: unknown }).details;
+export function signedInRow(reply: unknown, done: boolean): SignedInRow | undefined {
+  if (!done || !isRecord(reply)) return undefined;
+  const details = reply['details'];
   const row = lastRow(Array.isArray(details) ? details : undefined);
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return undefined;
-  const id = (row as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number' ? (row as CustomerRow) : undefined;
+  if (!isRecord(row)) return undefined;
+  const id = row['id'];
+  return typeof id === 'string' || typeof id === 'number' ? (row as SignedInRow) : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

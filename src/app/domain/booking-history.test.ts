@@ -55,6 +55,23 @@ describe('booking date and time, in the phone’s time zone', () => {
     ['America/New_York', '2024-12-30', '30 Dec 2024'], // a date alone is a local day, not UTC midnight
     ['Asia/Kolkata', '2026-12-31T20:00:00Z', '01 Jan 2027'],
     ['UTC', '2027-03-05 10:00:00', '05 Mar 2027'],
+    ['UTC', '2027-01-31', '31 Jan 2027'],
+    ['UTC', '2028-02-29', '29 Feb 2028'],
+    ['UTC', '2027-04-01', '01 Apr 2027'],
+    ['UTC', '2027-05-09', '09 May 2027'],
+    ['UTC', '2027-06-30', '30 Jun 2027'],
+    ['UTC', '2027-07-01', '01 Jul 2027'],
+    ['UTC', '2027-08-15', '15 Aug 2027'],
+    ['UTC', '2027-09-01', '01 Sep 2027'],
+    ['UTC', '2027-10-31', '31 Oct 2027'],
+    ['UTC', '2027-11-30', '30 Nov 2027'],
+    ['America/New_York', '2027-01-01T03:00:00Z', '31 Dec 2026'],
+    ['Asia/Kolkata', '2027-03-05T18:29:59Z', '05 Mar 2027'],
+    ['Asia/Kolkata', '2027-03-05T18:30:00Z', '06 Mar 2027'],
+    ['Asia/Kolkata', '2027-03-05T23:00:00+05:30', '05 Mar 2027'],
+    ['UTC', '2027-02-30', '02 Mar 2027'], // a day past the month's end is a day of the next
+    ['UTC', '0099-01-01', '01 Jan 1999'], // a local year below 100 is a year of the 1900s
+    ['UTC', '0500-06-01T00:00:00Z', '01 Jun 500'],
     ['UTC', 'soon', ''],
     ['UTC', undefined, ''],
   ])('in %s, %j shows as %j', (tz, text, shown) => {
@@ -68,6 +85,15 @@ describe('booking date and time, in the phone’s time zone', () => {
     ['UTC', '2027-01-20 00:10', '00:10 AM'],
     ['Asia/Kolkata', '2027-01-20T09:00:00Z', '14:30 PM'],
     ['UTC', '2027-01-20', '00:00 AM'],
+    ['UTC', '2027-01-20T11:59:59', '11:59 AM'],
+    ['UTC', '2027-01-20T12:00:00', '12:00 PM'],
+    ['UTC', '2027-01-20T23:59:59.999', '23:59 PM'],
+    ['America/New_York', '2027-01-20T04:59:00Z', '23:59 PM'],
+    ['America/New_York', '2027-03-14T07:30:00Z', '03:30 AM'], // summer time has begun
+    ['America/New_York', '2027-03-14 02:30', '03:30 AM'], // a time the clocks skip is read as the hour after
+    ['Asia/Kolkata', '2027-01-20T18:29:00Z', '23:59 PM'],
+    ['UTC', 'noon', ''],
+    ['UTC', 42, ''],
     ['UTC', '', ''],
   ])('in %s, %j shows the time %j', (tz, text, shown) => {
     process.env['TZ'] = tz;

@@ -1,3 +1,4 @@
+import { localCalendarText } from './calendar-text';
 import { equalsOne, isZero, looseNumber } from './loose-member';
 
 /** One booking of the customer's history, as the backend lists it. */
@@ -38,9 +39,6 @@ export function bookedVehicle(row: BookingRow): string {
   return row.Car ?? '';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A date or date-time text as a moment: a text without a zone, date-only
  * included, is the phone's local time; one with a zone is converted to it.
@@ -61,11 +59,15 @@ export function readMoment(text: unknown): Date | undefined {
 /** "05 Mar 2027": two-digit day, month name and calendar year, in the phone's time zone. */
 export function historyDate(text: unknown): string {
   const date = readMoment(text);
-  return date ? `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}` : '';
+  if (!date) return '';
+  const shown = localCalendarText(date);
+  return `${shown.day} ${shown.month} ${shown.year}`;
 }
 
 /** "14:30 PM": the 24-hour time with the AM/PM marker, in the phone's time zone. */
 export function historyTime(text: unknown): string {
   const date = readMoment(text);
-  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}` : '';
+  if (!date) return '';
+  const shown = localCalendarText(date);
+  return `${shown.hour24}:${shown.minute} ${shown.dayPeriod}`;
 }

@@ -1,9 +1,8 @@
-import type { VehicleRecord } from '../api/catalogue';
 import { categoryBlock, categoryOffer, showsFleet } from './category';
+import type { PricedVehicle } from './priced-vehicle';
 
 /** A vehicle with a different amount for every kind of trip, so each line names its source. */
-const priced: VehicleRecord = {
-  id: 1,
+const priced: PricedVehicle = {
   PricePerDay: 2200,
   PerTime: 'Day',
   wtime: 'Event',
@@ -15,7 +14,7 @@ const priced: VehicleRecord = {
 };
 
 describe('vehicle list by category', () => {
-  it.each<[string, VehicleRecord, string[], string | null, 'details' | 'call']>([
+  it.each<[string, PricedVehicle, string[], string | null, 'details' | 'call']>([
     ['cars', priced, ['₹2,200.00/Day'], null, 'details'],
     ['cars', { ...priced, PricePerDay: '0' }, [], null, 'call'],
     ['Wedding Events', priced, ['₹2,200.00/Event'], null, 'details'],
@@ -44,13 +43,13 @@ describe('vehicle list by category', () => {
     ['a price of null', 'null'],
     ['no price at all', 'missing'],
   ])('%s is not zero and shows an empty amount', (_what, form) => {
-    const v: VehicleRecord = { id: 1, PerTime: 'Day' };
+    const v: PricedVehicle = { PerTime: 'Day' };
     if (form === 'null') v.PricePerDay = null;
     expect(categoryOffer('cars', v)).toEqual({ lines: ['/Day'], note: null, action: 'details' });
   });
 
   it('shows a missing period as nothing', () => {
-    expect(categoryOffer('cars', { id: 1, PricePerDay: 1500 }).lines).toEqual(['₹1,500.00/']);
+    expect(categoryOffer('cars', { PricePerDay: 1500 }).lines).toEqual(['₹1,500.00/']);
   });
 
   it.each<[string, ReturnType<typeof categoryBlock>, boolean]>([

@@ -1,23 +1,17 @@
-import type { VehicleRecord } from '../api/catalogue';
 import type { CardAction, CardOffer } from './card-offer';
 import { isZero, shown } from './loose-member';
+import type { PricedVehicle } from './priced-vehicle';
 import { rupeeAmount } from './rupee-amount';
 
 /**
  * The vehicle list shows the whole fleet under a category name: `cars` or a
  * service heading. The name, compared as exact text, chooses each card's price
- * line, note and action, and the block above the cards. Any name not listed
- * here (`Airport Transfer` from the side menu among them) gets the plain list.
+ * line, note and action, and the block above the cards. The names with rules
+ * of their own are `cars`, `Wedding Events`, `Wedding Caremony`, `Whole City
+ * Tour`, `City Places Transfer`, `Airport & Railway Transfer` and `Hospital
+ * Transfer`; any other (`Airport Transfer` from the side menu among them) gets
+ * the plain list.
  */
-export const CATEGORIES = [
-  'cars',
-  'Wedding Events',
-  'Wedding Caremony',
-  'Whole City Tour',
-  'City Places Transfer',
-  'Airport & Railway Transfer',
-  'Hospital Transfer',
-] as const;
 
 /** The explanatory block above the cards. */
 export type CategoryBlock = 'airport-intro' | 'city-tour' | null;
@@ -38,7 +32,7 @@ export function showsFleet(name: string): boolean {
  * the city tour and city transfer categories the line follows `PricePerDay`,
  * not the amount it shows.
  */
-export function categoryPriceLine(name: string, v: VehicleRecord): string | null {
+export function categoryPriceLine(name: string, v: PricedVehicle): string | null {
   const base = !isZero(v.PricePerDay);
   switch (name) {
     case 'cars':
@@ -63,12 +57,12 @@ export function categoryNote(name: string): string | null {
 }
 
 /** A vehicle whose price for the category is zero is booked by telephone. */
-export function categoryAction(name: string, v: VehicleRecord): CardAction {
+export function categoryAction(name: string, v: PricedVehicle): CardAction {
   const price = name === 'Airport & Railway Transfer' ? v.airportprice : v.PricePerDay;
   return isZero(price) ? 'call' : 'details';
 }
 
-export function categoryOffer(name: string, v: VehicleRecord): CardOffer {
+export function categoryOffer(name: string, v: PricedVehicle): CardOffer {
   const line = categoryPriceLine(name, v);
   return { lines: line === null ? [] : [line], note: categoryNote(name), action: categoryAction(name, v) };
 }

@@ -1,8 +1,7 @@
-import type { VehicleRecord } from '../api/catalogue';
 import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } from './fleet-offers';
+import type { PricedVehicle } from './priced-vehicle';
 
-const v: VehicleRecord = {
-  id: 7,
+const v: PricedVehicle = {
   PricePerDay: 1800,
   PerTime: 'Day',
   airportprice: 650,
@@ -21,12 +20,12 @@ describe('vehicle cards outside the category list', () => {
     ],
     [
       'search',
-      searchOffer({ vehid: 7, PricePerDay: '1800', PerTime: 'Day' }),
+      searchOffer({ PricePerDay: '1800', PerTime: 'Day' }),
       { lines: ['₹1,800.00/Day'], note: null, action: 'details' },
     ],
     [
       'search, zero base price',
-      searchOffer({ vehid: 7, PricePerDay: '0', PerTime: 'Day' }),
+      searchOffer({ PricePerDay: '0', PerTime: 'Day' }),
       { lines: ['₹0.00/Day'], note: null, action: 'call' },
     ],
     ['packages', packageOffer(v), { lines: ['₹4,800.00/1 Day'], note: null, action: 'details' }],

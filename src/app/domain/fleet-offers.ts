@@ -1,15 +1,15 @@
-import type { SearchRow, VehicleRecord } from '../api/catalogue';
 import type { CardOffer } from './card-offer';
 import { isZero, shown } from './loose-member';
+import type { PricedVehicle } from './priced-vehicle';
 import { rupeeAmount } from './rupee-amount';
 
 /** The home screen's grid: the base price and "view details" for every vehicle, zero included. */
-export function homeOffer(v: VehicleRecord): CardOffer {
+export function homeOffer(v: PricedVehicle): CardOffer {
   return { lines: [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)], note: null, action: 'details' };
 }
 
 /** A search result: the base price always; a zero base price is booked by telephone. */
-export function searchOffer(row: SearchRow): CardOffer {
+export function searchOffer(row: Pick<PricedVehicle, 'PricePerDay' | 'PerTime'>): CardOffer {
   return {
     lines: [rupeeAmount(row.PricePerDay) + '/' + shown(row.PerTime)],
     note: null,
@@ -18,7 +18,7 @@ export function searchOffer(row: SearchRow): CardOffer {
 }
 
 /** The tour package: the one-day package price alone decides line and action. */
-export function packageOffer(v: VehicleRecord): CardOffer {
+export function packageOffer(v: PricedVehicle): CardOffer {
   const offered = !isZero(v.arakuprice);
   return {
     lines: offered ? [rupeeAmount(v.arakuprice) + '/1 Day'] : [],
@@ -28,7 +28,7 @@ export function packageOffer(v: VehicleRecord): CardOffer {
 }
 
 /** Outstation trips are booked by telephone only; each line stands when its member is not zero. */
-export function outstationOffer(v: VehicleRecord): CardOffer {
+export function outstationOffer(v: PricedVehicle): CardOffer {
   const lines: string[] = [];
   if (!isZero(v.outstationperkm)) lines.push(rupeeAmount(v.outstationperkm) + '/Km');
   if (!isZero(v.outstationdaylimit)) lines.push(shown(v.outstationdaylimit) + 'km/Day');
@@ -36,6 +36,6 @@ export function outstationOffer(v: VehicleRecord): CardOffer {
 }
 
 /** The airport screen: the airport price and "view details" for every vehicle, zero included. */
-export function airportOffer(v: VehicleRecord): CardOffer {
+export function airportOffer(v: PricedVehicle): CardOffer {
   return { lines: [rupeeAmount(v.airportprice) + '/AC'], note: null, action: 'details' };
 }

@@ -1,35 +1,36 @@
+import { calendarText } from './calendar-text';
+
 /**
  * Journey date and time as the booking dialogs pick, show and send them.
  * Sent: the date as 2027-01-05, the time as 14:30. Shown: 05-Jan-2027 and 02-30-PM.
  */
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The calendar date of a picker's value (a date or a full ISO date-time), or '' when there is none. */
 export function journeyDate(pickerValue: string | null | undefined): string {
   const match = /^(\d{4}-\d{2}-\d{2})/.exec(pickerValue ?? '');
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
 /** The 24-hour time of a picker's value (14:30 or an ISO date-time), or '' when there is none. */
 export function journeyTime(pickerValue: string | null | undefined): string {
   const match = /(?:^|T)(\d{2}:\d{2})/.exec(pickerValue ?? '');
-  return match ? match[1] : '';
+  return match?.[1] ?? '';
 }
 
-/** 2027-01-05 → 05-Jan-2027; nothing picked shows nothing. */
+/** 2027-01-05 → 05-Jan-2027; nothing picked, or a text that names no day, shows nothing. */
 export function showJourneyDate(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  return match ? `${match[3]}-${MONTHS[Number(match[2]) - 1]}-${match[1]}` : '';
+  const text = match && calendarText(Number(match[1]), Number(match[2]), Number(match[3]));
+  return text ? `${text.day}-${text.month}-${text.year}` : '';
 }
 
-/** 14:30 → 02-30-PM, 00:05 → 12-05-AM; nothing picked shows nothing. */
+/** 14:30 → 02-30-PM, 00:05 → 12-05-AM; nothing picked, or a text that names no time, shows nothing. */
 export function showJourneyTime(time: string): string {
   const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match) return '';
-  const hour = Number(match[1]);
-  return `${pad(hour % 12 === 0 ? 12 : hour % 12)}-${match[2]}-${hour < 12 ? 'AM' : 'PM'}`;
+  const text = match && calendarText(2000, 1, 1, Number(match[1]), Number(match[2]));
+  return text ? `${text.hour12}-${text.minute}-${text.dayPeriod}` : '';
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { VehicleRecord } from '../api/catalogue';
 import {
   detailNote,
   detailPriceLines,
@@ -8,10 +7,10 @@ import {
   isAirportKind,
   isLimitKind,
 } from './page-kind';
+import type { PricedVehicle } from './priced-vehicle';
 
 /** Every price different, so each line and fare names its source. */
-const v: VehicleRecord = {
-  id: 3,
+const v: PricedVehicle = {
   PricePerDay: '2300',
   PerTime: 'Day',
   wtime: 'Event',
@@ -55,7 +54,7 @@ describe('vehicle details by page kind', () => {
     expect(detailPriceLines('Airport Transfer', { ...v, airportprice: 0 })).toEqual(['₹0.00/AC']);
   });
 
-  it.each<[string, VehicleRecord, string[]]>([
+  it.each<[string, PricedVehicle, string[]]>([
     ['cars', v, ['Driver bata included', 'Night charges extra']],
     ['Whole City Tour', { ...v, detailtwo: 'Sanitised' }, ['Driver bata included', 'Sanitised', 'Night charges extra']],
     ['cars', { ...v, detailone: 0, detailthree: undefined }, []],
@@ -68,10 +67,9 @@ describe('vehicle details by page kind', () => {
     expect(highlightLines(page, vehicle)).toEqual(lines);
   });
 
-  it.each<[VehicleRecord, { left: string[]; right: string[] }]>([
+  it.each<[PricedVehicle, { left: string[]; right: string[] }]>([
     [
       {
-        id: 1,
         FuelType: 'Diesel',
         SeatingCapacity: '7',
         AirConditioner: '0',
@@ -84,7 +82,6 @@ describe('vehicle details by page kind', () => {
     ],
     [
       {
-        id: 1,
         FuelType: 'Petrol',
         SeatingCapacity: 4,
         AirConditioner: '1',
@@ -98,7 +95,7 @@ describe('vehicle details by page kind', () => {
         right: ['PowerSteering', 'AntiLock Braking System', 'DriverAirbag', 'Central Locking'],
       },
     ],
-    [{ id: 1 }, { left: ['FuelType:', 'Seats:', 'NonAirConditioner'], right: [] }],
+    [{}, { left: ['FuelType:', 'Seats:', 'NonAirConditioner'], right: [] }],
   ])('features of %j', (vehicle, lines) => {
     expect(featureLines(vehicle)).toEqual(lines);
   });

@@ -1,5 +1,5 @@
-import type { VehicleRecord } from '../api/catalogue';
 import { equalsOne, isEmpty, shown } from './loose-member';
+import type { PricedVehicle } from './priced-vehicle';
 import { rupeeAmount } from './rupee-amount';
 
 /**
@@ -24,7 +24,7 @@ export function isAirportKind(page: string): boolean {
 }
 
 /** The price lines of a vehicle for a page kind, shown whatever the amount. */
-export function detailPriceLines(page: string, v: VehicleRecord): string[] {
+export function detailPriceLines(page: string, v: PricedVehicle): string[] {
   if (page === 'cars' || page === 'home') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)];
   if (page === 'Wedding Events') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime)];
   if (page === 'Whole City Tour') return [rupeeAmount(v.citytourprice) + '/' + shown(v.wctime)];
@@ -41,7 +41,7 @@ export function detailNote(page: string): string | null {
 }
 
 /** The highlight lines that stand for a limit kind: each one that is there and not empty. */
-export function highlightLines(page: string, v: VehicleRecord): string[] {
+export function highlightLines(page: string, v: PricedVehicle): string[] {
   if (!isLimitKind(page)) return [];
   return [v.detailone, v.detailtwo, v.detailthree]
     .filter((d) => d !== undefined && d !== null && !isEmpty(d))
@@ -49,7 +49,7 @@ export function highlightLines(page: string, v: VehicleRecord): string[] {
 }
 
 /** The feature lines: fuel, seats and air conditioning at the left; the features it has at the right. */
-export function featureLines(v: VehicleRecord): { left: string[]; right: string[] } {
+export function featureLines(v: PricedVehicle): { left: string[]; right: string[] } {
   const right: string[] = [];
   if (equalsOne(v.PowerSteering)) right.push('PowerSteering');
   if (equalsOne(v.AntiLockBrakingSystem)) right.push('AntiLock Braking System');
@@ -67,7 +67,7 @@ export function featureLines(v: VehicleRecord): { left: string[]; right: string[
 
 /** The prices a fare is chosen from: those of the last row of the latest reply. */
 export type FarePrices = Pick<
-  VehicleRecord,
+  PricedVehicle,
   'PricePerDay' | 'citytourprice' | 'citytransferprice' | 'airportprice' | 'arakuprice'
 >;
 

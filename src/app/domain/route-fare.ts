@@ -1,3 +1,5 @@
+import { lastRow } from './last-row';
+
 /**
  * The fare of a trip measured on the map: the first 5 km together cost the
  * car type's `firstfive`, each further kilometre, counted in tenths, costs its
@@ -31,9 +33,8 @@ export interface CarTypePrices {
  * row the prices of the previous reply stay.
  */
 export function carTypePrices(previous: CarTypePrices, rows: readonly CarTypePrices[]): CarTypePrices {
-  let prices = previous;
-  for (const row of rows) prices = { firstfive: row.firstfive, carprice: row.carprice };
-  return prices;
+  const row = lastRow(rows);
+  return row === undefined ? previous : { firstfive: row.firstfive, carprice: row.carprice };
 }
 
 /** A price read as a number: a number, or a text that holds one. Blank texts, null and the rest are no price. */

@@ -1,11 +1,16 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../environments/settings';
-import { CapacitorDevicePosition, DevicePosition } from './device/device-position';
-import { CapacitorDeviceShell, DeviceShell } from './device/device-shell';
-import { CapacitorMessageBox, MessageBox } from './device/message-box';
-import { CapacitorShareSheet, ShareSheet } from './device/share-sheet';
-import { DeferredMapsService, MapsService } from './maps/maps-service';
+import { CapacitorDevicePosition } from './device/capacitor-device-position';
+import { CapacitorDeviceShell } from './device/capacitor-device-shell';
+import { CapacitorMessageBox } from './device/capacitor-message-box';
+import { CapacitorShareSheet } from './device/capacitor-share-sheet';
+import { DevicePosition } from './device/device-position';
+import { DeviceShell } from './device/device-shell';
+import { MessageBox } from './device/message-box';
+import { ShareSheet } from './device/share-sheet';
+import { DeferredMapsService } from './maps/deferred-maps-service';
+import { MapsService } from './maps/maps-service';
 import { PaymentApp } from './payment/payment-app';
 import { SimulatedPaymentApp } from './payment/simulated-payment-app';
 import { UpiIntentPaymentApp } from './payment/upi-intent-payment-app';
@@ -15,8 +20,11 @@ import { WebPhoneAuth } from './phone-auth/web-phone-auth';
 import { LocalPushService } from './push/local-push-service';
 import { OneSignalPushService } from './push/onesignal-push-service';
 import { PushService } from './push/push-service';
-import { KeyValueStore, LocalKeyValueStore, PreferencesKeyValueStore } from './stores/key-value-store';
-import { LocalWebStore, WebStore } from './stores/web-store';
+import { KeyValueStore } from './stores/key-value-store';
+import { LocalKeyValueStore } from './stores/local-key-value-store';
+import { LocalWebStore } from './stores/local-web-store';
+import { PreferencesKeyValueStore } from './stores/preferences-key-value-store';
+import { WebStore } from './stores/web-store';
 
 /** The adapter behind each port. */
 export const platformProviders: Provider[] = [

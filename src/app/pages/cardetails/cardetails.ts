@@ -23,6 +23,7 @@ import {
   highlightLines,
   isLimitKind,
 } from '../../domain/page-kind';
+import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
 import { isBookableFare } from '../../booking/booking-amount';
@@ -70,7 +71,7 @@ export class CardetailsPage {
   protected readonly page = computed(() => this.params().get('page') ?? '');
 
   protected readonly vdetail = signal<VehicleRecord[]>([]);
-  /** Copies of the prices of the last row of the latest reply; the fare is chosen from them. */
+  /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
   private readonly prices = signal<FarePrices>({});
   /** Whether the fare "Book now" would hand on can be booked in the app. */
   protected readonly bookable = computed(() => isBookableFare(fareFor(this.page(), this.prices())));
@@ -108,15 +109,15 @@ export class CardetailsPage {
       const rows = asList<VehicleRecord>(reply);
       if (!rows) return;
       this.vdetail.set(rows);
-      for (const row of rows) {
+      const last = lastRow(rows);
+      if (last)
         this.prices.set({
-          PricePerDay: row.PricePerDay,
-          citytourprice: row.citytourprice,
-          citytransferprice: row.citytransferprice,
-          airportprice: row.airportprice,
-          arakuprice: row.arakuprice,
+          PricePerDay: last.PricePerDay,
+          citytourprice: last.citytourprice,
+          citytransferprice: last.citytransferprice,
+          airportprice: last.airportprice,
+          arakuprice: last.arakuprice,
         });
-      }
     });
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';

@@ -11,6 +11,7 @@ import { Session } from '../../accounts/session';
 import { AccountsApi } from '../../api/accounts';
 import { signInRefusal } from '../../domain/account-forms';
 import { signInRequest, signedInRow } from '../../domain/account-requests';
+import { isDone } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
 
 /** Sign-in with e-mail address and password; the way to registration and to a new password. */
@@ -41,7 +42,7 @@ export class LoginPage {
       return;
     }
     this.api.login(signInRequest(this.mail(), this.pwd())).subscribe((reply) => {
-      const row = signedInRow(reply);
+      const row = signedInRow(reply, isDone(reply));
       if (!row) {
         this.presentToast('Something Went Wrong');
         return;

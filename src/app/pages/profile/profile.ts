@@ -16,7 +16,7 @@ import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
 import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
-import { lastRow } from '../../domain/account-forms';
+import { lastRow } from '../../domain/last-row';
 import { ShareSheet } from '../../platform/device/share-sheet';
 import { asList } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';

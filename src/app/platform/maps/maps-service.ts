@@ -51,35 +51,3 @@ export abstract class MapsService {
   abstract geocode(address: string): Promise<GeocodeAnswer>;
   abstract drivingRoute(origin: string, destination: string): Promise<DrivingRoute>;
 }
-
-/**
- * Fetches its adapter with the first call, so that the map code stays out of
- * the app's first download and arrives with the screen that uses it.
- */
-export class DeferredMapsService extends MapsService {
-  private adapter?: Promise<MapsService>;
-
-  constructor(private readonly load: () => Promise<MapsService>) {
-    super();
-  }
-
-  private get loaded(): Promise<MapsService> {
-    return (this.adapter ??= this.load());
-  }
-
-  async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
-    return (await this.loaded).createMap(element, centre, zoom);
-  }
-
-  async predictions(text: string): Promise<PredictionsAnswer> {
-    return (await this.loaded).predictions(text);
-  }
-
-  async geocode(address: string): Promise<GeocodeAnswer> {
-    return (await this.loaded).geocode(address);
-  }
-
-  async drivingRoute(origin: string, destination: string): Promise<DrivingRoute> {
-    return (await this.loaded).drivingRoute(origin, destination);
-  }
-}

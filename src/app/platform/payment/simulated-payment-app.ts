@@ -1,6 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { PAYMENT_REQUEST_CODE, RESULT_CANCELED, type PaymentResult } from './payment-app';
-import { PaymentApp } from './payment-app';
+import { PAYMENT_REQUEST_CODE, PaymentApp, RESULT_CANCELED, type PaymentResult } from './payment-app';
 
 /**
  * A stand-in for a UPI payment app, for the browser build: a full-screen

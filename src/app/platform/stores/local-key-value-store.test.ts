@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalKeyValueStore } from './key-value-store';
+import { LocalKeyValueStore } from './local-key-value-store';
 
 /** A `Storage` over a map, so that each case sees exactly what was written. */
 function memoryStorage(entries: Record<string, string> = {}): Storage {

@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// The checks over the whole tree that come before the tests: lint, the type
+// checks of each part and formatting. Each is one named command; a failing
+// check prints "check failed: <name> (see above)" under its own output.
+//
+//   node scripts/checks.mjs        (npm run check) runs them all and exits with 1 if one failed;
+//   scripts/test-all.mjs runs them as its first stage.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (file, ...args) => [process.execPath, [path.join(root, 'node_modules', file), ...args]];
+const tsc = (project) => bin('typescript/bin/tsc', '-p', project, '--noEmit');
+
+export const checks = [
+  { name: 'eslint', command: bin('eslint/bin/eslint.js', '.') },
+  { name: 'tsc app', command: tsc('tsconfig.app.json') },
+  { name: 'tsc app unit tests', command: tsc('tsconfig.test.json') },
+  { name: 'tsc demo backend', command: tsc('demo-backend/tsconfig.json') },
+  { name: 'tsc browser tests', command: tsc('e2e/tsconfig.json') },
+  { name: 'tsc benchmarks', command: tsc('bench/tsconfig.json') },
+  { name: 'tsc picture program', command: tsc('scripts/tsconfig.json') },
+  { name: 'tsc stack floor', command: tsc('bench/stack-floor/tsconfig.json') },
+  { name: 'import circles', command: [process.execPath, [path.join(root, 'scripts/import-cycles.mjs')]] },
+  { name: 'prettier', command: bin('prettier/bin/prettier.cjs', '--check', '.') },
+];
+
+/** Runs every check in turn, its output shown as it comes; returns the names of those that failed. */
+export function runChecks() {
+  const failed = [];
+  for (const check of checks) {
+    console.log(`\n--- check: ${check.name} ---`);
+    const [cmd, args] = check.command;
+    const run = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+    if (run.status !== 0) {
+      failed.push(check.name);
+      console.log(`check failed: ${check.name} (see above)`);
+    }
+  }
+  return failed;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const failed = runChecks();
+  console.log(`\nchecks: ${checks.length - failed.length} passed, ${failed.length} failed`);
+  for (const name of failed) console.log(`check failed: ${name} (see above)`);
+  process.exit(failed.length ? 1 : 0);
+}

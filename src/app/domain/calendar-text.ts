@@ -1,0 +1,92 @@
+/**
+ * A calendar day and a clock time written out in US English, with the month
+ * names and two-digit forms of the platform's own calendar
+ * (`Intl.DateTimeFormat`), for every screen that shows one.
+ */
+export interface CalendarText {
+  /** The day of the month, two digits: "05". */
+  day: string;
+  /** The month's short name: "Mar". */
+  month: string;
+  /** The year: "2027". */
+  year: string;
+  /** The hour of a 24-hour clock, two digits: "14", "00" at midnight. */
+  hour24: string;
+  /** The hour of a 12-hour clock, two digits: "02", "12" at noon and at midnight. */
+  hour12: string;
+  /** The minute, two digits: "05". */
+  minute: string;
+  /** "AM" before noon, "PM" from noon on. */
+  dayPeriod: string;
+}
+
+/**
+ * Every text is written from a wall-clock reading held as the moment in UTC
+ * that shows the same day and time, and is formatted in UTC: the formats
+ * themselves never move a reading to another zone.
+ */
+const DATE_AND_24_HOURS = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'UTC',
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const TWELVE_HOURS = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hour: '2-digit', hourCycle: 'h12' });
+
+/**
+ * The texts of a calendar day (month 1 to 12) and clock time, as they are,
+ * in no time zone. Undefined when they name no real day or time: the 30th of
+ * February, hour 24, minute 60.
+ */
+export function calendarText(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+): CalendarText | undefined {
+  const reading = utcReading(year, month - 1, day, hours, minutes);
+  const real =
+    reading.getUTCFullYear() === year &&
+    reading.getUTCMonth() === month - 1 &&
+    reading.getUTCDate() === day &&
+    reading.getUTCHours() === hours &&
+    reading.getUTCMinutes() === minutes;
+  return real ? textOf(reading) : undefined;
+}
+
+/** The texts of a moment as the phone's clock and calendar show it, in the phone's time zone as now set. */
+export function localCalendarText(moment: Date): CalendarText {
+  return textOf(
+    utcReading(moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours(), moment.getMinutes()),
+  );
+}
+
+/** The moment in UTC whose day and time are these (month 0 to 11); years below 100 are not moved to the 1900s. */
+function utcReading(year: number, monthIndex: number, day: number, hours: number, minutes: number): Date {
+  const reading = new Date(0);
+  reading.setUTCFullYear(year, monthIndex, day);
+  reading.setUTCHours(hours, minutes, 0, 0);
+  return reading;
+}
+
+function textOf(reading: Date): CalendarText {
+  const date = fieldsOf(DATE_AND_24_HOURS, reading);
+  const twelve = fieldsOf(TWELVE_HOURS, reading);
+  return {
+    day: date['day'] ?? '',
+    month: date['month'] ?? '',
+    year: date['year'] ?? '',
+    hour24: date['hour'] ?? '',
+    hour12: twelve['hour'] ?? '',
+    minute: date['minute'] ?? '',
+    dayPeriod: twelve['dayPeriod'] ?? '',
+  };
+}
+
+function fieldsOf(format: Intl.DateTimeFormat, reading: Date): Partial<Record<string, string>> {
+  return Object.fromEntries(format.formatToParts(reading).map((field) => [field.type, field.value]));
+}
