@@ -21,6 +21,8 @@ const HELP_LINE = 'tel:+919876543210';
 const upi = (app: App) => app.page.locator('app-upi-simulator');
 const historyOf = (app: App, c: Customer) => rowsOf(app, 'myoutbookings.php', { id: c.id });
 const bodies = (sent: Array<{ body: string | null }>) => sent.map((s) => JSON.parse(s.body ?? 'null'));
+/** Where a button that is a link leads: the toolkit keeps it on the element, not in an attribute. */
+const dials = (button: Locator) => button.evaluate((b) => (b as HTMLIonButtonElement).href);
 
 /** The customer's phone with the app on the home tab. */
 async function startApp(app: App, c: Customer): Promise<void> {
@@ -144,6 +146,7 @@ test.describe('checks before paying', () => {
     await d.getByRole('button', { name: 'Pay on Ride' }).click();
     await app.presentedAlert().getByRole('button', { name: 'Ok' }).click();
     await app.expectPath('/tabs/home');
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
 
     d = await openBusDialog(app);
     await d.getByLabel('No. of Persons').fill('60');
@@ -153,6 +156,25 @@ test.describe('checks before paying', () => {
     await expect(app.presentedAlert()).toContainText('Order Confirmed');
     expect(bodies(vehicle).map((b) => b.number)).toEqual(['9123456780']);
     expect(bodies(bus).map((b) => [b.number, b.nofp, b.price])).toEqual([['9123456780', 60, 9000]]);
+  });
+
+  test.describe('a route booking', () => {
+    test.use({ geolocation: COIMBATORE, permissions: ['geolocation'] });
+
+    test('with no mobile number in the session: "Enter a valid Mobile Number", nothing sent', async ({ app }) => {
+      const c = await freshCustomer(app, 'nonumber');
+      const sent = app.recordRequests('mapbook.php');
+      const phone = phoneOf(c);
+      await app.open('/', { ...phone, store: { storage_session: { id: c.id, FullName: c.name, ContactNo: '' } } });
+      await app.expectPath('/tabs/home');
+      const d = await openRouteDialog(app);
+      for (const button of ['Pay Online', 'Pay by Cash']) await d.getByRole('button', { name: button }).click();
+      await expect
+        .poll(async () => (await app.toasts()).map((t) => t.message))
+        .toEqual(['Enter a valid Mobile Number', 'Enter a valid Mobile Number']);
+      await expect(upi(app)).toHaveCount(0);
+      expect(sent).toEqual([]);
+    });
   });
 
   test('a time of today already past: "Please Select a Later Time", nothing sent', async ({ app }) => {
@@ -312,10 +334,13 @@ test.describe('a payment whose booking is not confirmed', () => {
     return reference;
   }
 
+  /** My Bookings once its history has come: the notices it shows are those that stay. */
   async function openMyBookings(app: App): Promise<Locator> {
+    const history = app.page.waitForResponse(`${app.backend}/api/myoutbookings.php`);
     await app.openMenu();
     await app.tapMenuEntry('My Bookings');
     await expect(shown(app).locator('ion-title')).toHaveText('MyBookings');
+    await history;
     return shown(app).locator('[data-test="unconfirmed"]');
   }
 
@@ -334,13 +359,10 @@ test.describe('a payment whose booking is not confirmed', () => {
       `Payment received, booking not confirmed. Please call us with reference ${reference}`,
     );
     await expect(notices.locator('.paid')).toHaveText(/^Vehicle on \d\d-\w{3}-\d{4} at 07-15-AM, ₹2,200\.00$/);
-    await expect(notices.getByRole('button', { name: 'Call +91 9876543210' })).toHaveAttribute('href', HELP_LINE);
-    // It stands above the bookings.
-    const [noticeBox, historyBox] = await Promise.all([
-      notices.boundingBox(),
-      shown(app).locator('ion-card.history').boundingBox(),
-    ]);
-    expect(noticeBox!.y).toBeLessThan(historyBox!.y);
+    expect(await dials(notices.getByRole('link', { name: 'Call +91 9876543210' }))).toBe(HELP_LINE);
+    // It stands above the bookings (an empty card here: the booking was refused).
+    const top = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().top);
+    expect(await top(notices)).toBeLessThan(await top(shown(app).locator('ion-card.history')));
 
     await app.openMenu();
     await app.tapMenuEntry('LogOut', { closes: false });
@@ -362,7 +384,6 @@ test.describe('a payment whose booking is not confirmed', () => {
     await app.page.reload();
     await app.expectPath('/tabs/home');
     notices = await openMyBookings(app);
-    await expect(shown(app).locator('ion-card.history')).toBeVisible();
     await expect(notices).toHaveCount(0);
   });
 
@@ -390,9 +411,7 @@ test.describe('a payment whose booking is not confirmed', () => {
     );
     await app.page.reload();
     await app.expectPath('/tabs/home');
-    await openMyBookings(app);
-    await expect(shown(app).locator('ion-card.history')).toBeVisible();
-    await expect(shown(app).locator('[data-test="unconfirmed"]')).toHaveCount(0);
+    await expect(await openMyBookings(app)).toHaveCount(0);
   });
 });
 
@@ -456,7 +475,7 @@ test.describe('a fare of nothing is booked by telephone', () => {
       await expect(call).toHaveCount(bookable ? 0 : 1);
       if (!bookable) {
         await expect(call).toHaveText(/call & book/i);
-        await expect(call).toHaveAttribute('href', HELP_LINE);
+        expect(await dials(call)).toBe(HELP_LINE);
       }
     });
   }
@@ -468,7 +487,7 @@ test.describe('a fare of nothing is booked by telephone', () => {
     const d = await openBusDialog(app);
     await d.getByLabel('No. of Persons').fill('3');
     await expect(d.locator('ion-footer ion-button')).toHaveText([/call & book/i]);
-    await expect(d.locator('ion-footer ion-button')).toHaveAttribute('href', HELP_LINE);
+    expect(await dials(d.locator('ion-footer ion-button'))).toBe(HELP_LINE);
     await expect(d.locator('[data-test="total"]')).toHaveCount(0);
   });
 
@@ -479,7 +498,7 @@ test.describe('a fare of nothing is booked by telephone', () => {
     await app.expectPath('/tabs/home');
     const d = await openRouteDialog(app);
     await expect(d.locator('ion-footer ion-button')).toHaveText([/call & book/i]);
-    await expect(d.locator('ion-footer ion-button')).toHaveAttribute('href', HELP_LINE);
+    expect(await dials(d.locator('ion-footer ion-button'))).toBe(HELP_LINE);
     await expect(d.locator('[data-test="total"]')).toHaveCount(0);
     expect(sent).toEqual([]);
   });
@@ -530,8 +549,8 @@ test.describe('taps that come twice', () => {
     await mini.dblclick();
     await shown(app).getByRole('button', { name: 'SUV Cars' }).click();
     await expect(dialog(app).locator('[data-test="car-type"]')).toHaveText('MiniCar');
+    // The dialog's own request has been answered; a second tap would have asked before it.
     await dialog(app).getByRole('button', { name: 'Drop & PickUp' }).click();
-    await app.page.waitForTimeout(1000);
     await expect(app.page.locator('ion-modal')).toHaveCount(1);
     // The screen's own request and the dialog's.
     expect(asked.map((a) => a.body)).toEqual(['{"id":1}', '{"id":1}']);
@@ -548,10 +567,17 @@ test.describe('"Order Confirmed" dismissed without a button', () => {
   test.use({ geolocation: COIMBATORE, permissions: ['geolocation'] });
 
   for (const how of ['a tap beside it', 'the back button'] as const) {
-    const dismiss = async (app: App) => {
+    /** Taps `pay`, then dismisses the "Order Confirmed" it brings once the alert is fully shown. */
+    const payAndDismiss = async (app: App, pay: Locator) => {
+      const presented = app.page.evaluate(
+        () => new Promise<void>((r) => document.addEventListener('ionAlertDidPresent', () => r(), { once: true })),
+      );
+      await pay.click();
+      await presented;
       await expect(app.presentedAlert()).toContainText('Order Confirmed');
       if (how === 'the back button') await app.pressBack();
-      else await app.page.locator('ion-alert ion-backdrop').click({ position: { x: 10, y: 10 }, force: true });
+      // Beside the alert, on its backdrop.
+      else await app.page.mouse.click(10, 10);
       await expect(app.page.locator('ion-alert')).toHaveCount(0);
     };
 
@@ -560,10 +586,11 @@ test.describe('"Order Confirmed" dismissed without a button', () => {
       await startApp(app, c);
       const d = await openVehicleDialog(app);
       await pickJourney(app, daysAhead(2), '12:00');
-      await d.getByRole('button', { name: 'Pay on Ride' }).click();
-      await dismiss(app);
+      await payAndDismiss(app, d.getByRole('button', { name: 'Pay on Ride' }));
       await app.expectPath('/tabs/home');
       await expect(app.page.locator('ion-modal')).toHaveCount(0);
+      // No screen is left hidden from assistive technology, as if a dialog were still open.
+      await expect(app.page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
       expect(await historyOf(app, c)).toHaveLength(1);
     });
 
@@ -571,10 +598,10 @@ test.describe('"Order Confirmed" dismissed without a button', () => {
       const c = await freshCustomer(app, 'dismissroute');
       await startApp(app, c);
       const d = await openRouteDialog(app);
-      await d.getByRole('button', { name: 'Pay by Cash' }).click();
-      await dismiss(app);
+      await payAndDismiss(app, d.getByRole('button', { name: 'Pay by Cash' }));
       await expect(app.page.locator('ion-modal')).toHaveCount(0);
       await app.expectPath('/mapfare');
+      await expect(app.page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
       await expect(shown(app).getByRole('button', { name: 'Find Car' })).toBeVisible();
     });
   }

@@ -4,6 +4,8 @@
  * environment variable BACKEND_ORIGIN (see scripts/build.mjs); everything that
  * lives on the backend is derived from that one origin.
  */
+import { MAX_BUS_PERSONS } from './booking-limits';
+
 declare const BUILD_BACKEND_ORIGIN: string | undefined;
 declare const BUILD_MAPS_KEY: string | undefined;
 declare const BUILD_ADAPTERS: string | undefined;
@@ -80,7 +82,7 @@ export const settings = {
   /** What a booking may be. */
   booking: {
     /** The most persons one bus booking may be for; the backend refuses more. */
-    maxBusPersons: 60,
+    maxBusPersons: MAX_BUS_PERSONS,
     /** The most a single online payment may be, in rupees: UPI's usual limit per payment. */
     paymentLimit: 100_000,
   },

@@ -5,6 +5,7 @@ import {
   notConfirmedMessage,
   paidNotBookedMessage,
   paymentCheck,
+  routeBookingCheck,
   vehicleBookingCheck,
 } from './booking-checks';
 
@@ -53,6 +54,16 @@ describe('booking checks', () => {
     ['2027-01-05', '14:30', 3, '', 'Enter a valid Mobile Number'],
   ])('bus booking on %j at %j for %j persons with number %j → %j', (jdate, jtime, noofp, mobileno, toast) =>
     expect(busBookingCheck({ jdate, jtime, noofp, mobileno }, now, 60)).toBe(toast),
+  );
+
+  it.each<[string | undefined, string | null]>([
+    ['9876543210', null],
+    ['+91 98765 43210', null],
+    ['', 'Enter a valid Mobile Number'],
+    [undefined, 'Enter a valid Mobile Number'],
+    ['12345', 'Enter a valid Mobile Number'],
+  ])('route booking with the session number %j → %j', (mobileno, toast) =>
+    expect(routeBookingCheck(mobileno)).toBe(toast),
   );
 
   it.each<[string, string | null]>([

@@ -60,6 +60,14 @@ export function vehicleBookingCheck(form: JourneyFields & { mobileno: string }, 
   return journeyNeed(form, now) ?? mobileNeed(form.mobileno);
 }
 
+/**
+ * The route booking dialog: the mobile number of the session, which it sends
+ * and has no field for.
+ */
+export function routeBookingCheck(mobile: string | undefined): string | null {
+  return mobileNeed(mobile ?? '');
+}
+
 /** A persons count is a whole number from 1 to the most a bus booking may be for. */
 function personsNeed(noofp: unknown, maxPersons: number): string | null {
   if (!isPersonsCount(noofp)) return 'Select No.of Persons';

@@ -16,11 +16,13 @@ export class BookingConfirmation {
 
   async show(closeDialog: () => void, toHome = true): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const done = () => {
-      if (toHome) void this.navCtrl.navigateForward('tabs/home').then(() => closeDialog());
-      // Closed once the alert has gone, so that no overlay is left hiding the screen underneath.
-      else void alert.onDidDismiss().then(() => closeDialog());
-    };
+    // Once the alert has gone: a dialog closed under a leaving alert would leave the
+    // screens hidden from assistive technology, the toolkit seeing an overlay still open.
+    const done = () =>
+      void alert.onDidDismiss().then(async () => {
+        if (toHome) await this.navCtrl.navigateForward('tabs/home');
+        closeDialog();
+      });
     const alert = await this.injector.get(AlertController).create({
       message: 'Order Confirmed',
       buttons: [

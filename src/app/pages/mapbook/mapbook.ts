@@ -8,6 +8,7 @@ import { Session } from '../../accounts/session';
 import { BookingsApi, CarTypeRow, PayType, RouteBookingRequest } from '../../api/bookings';
 import { asList } from '../../api/replies';
 import { isBookableFare, sentPrice } from '../../booking/booking-amount';
+import { mobileNumber, routeBookingCheck } from '../../booking/booking-checks';
 import { BookingFlow } from '../../booking/booking-flow';
 import { PayFooter } from '../../booking/pay-footer';
 import { routeBookingPrice } from '../../domain/route-fare';
@@ -91,7 +92,7 @@ export class MapbookPage implements OnInit {
   private book(paytyp: PayType, payment?: { amount: number; note: string }): Promise<void> {
     const request = this.request(paytyp);
     return this.booking.book({
-      need: null,
+      need: routeBookingCheck(this.mobile()),
       payment,
       send: () => this.api.placeRouteBooking(request),
       after: { closeWith: 'refresh' },
@@ -112,7 +113,8 @@ export class MapbookPage implements OnInit {
       destination: this.destination(),
       name: this.name(),
       price: sentPrice(routeBookingPrice(this.fare())),
-      number: this.mobile(),
+      // The number as its ten digits; a number that has none is stopped by the check.
+      number: mobileNumber(this.mobile() ?? '') ?? this.mobile(),
       user: this.session.customerId(),
       cartype: this.cartyp(),
       booktype: 'Route Booking',
