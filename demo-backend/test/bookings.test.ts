@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setBookingState } from '../src/booking-record.ts';
+import { MAX_BUS_PERSONS } from '../../src/environments/booking-limits.ts';
 import { demo, startTestBackend, type Reply, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
@@ -175,7 +176,11 @@ describe('busbooking.php', () => {
       false,
     );
     expect((await backend.post('busbooking.php', { ...body, nofp: 0 })).status).toBe(400);
+    // The app's limit is the backend's: the most persons book, one more is refused.
+    const persons = (nofp: number) => ({ ...body, nofp, price: (Number(bus.bfprice) * nofp).toFixed(2) });
+    expect((await backend.post('busbooking.php', persons(MAX_BUS_PERSONS + 1))).status).toBe(400);
     expect(backend.count('bookings')).toBe(before);
+    expect((await backend.post('busbooking.php', persons(MAX_BUS_PERSONS))).json.success).toBe(true);
   });
 });
 
