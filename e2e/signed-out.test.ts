@@ -74,6 +74,8 @@ test.describe('signing out', () => {
       await app.openMenu();
       await app.tapMenuEntry('My Bookings');
       await expect(screen(app, 'app-mybookings').locator('.entry').first()).toBeVisible();
+      // Its transition over: the tabs, home's menu button with them, are hidden beneath it.
+      await expect(app.page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
 
       await logOut(app);
       await app.expectPath('/login');
