@@ -1,5 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/geolocation';
 import { CapacitorDevicePosition, GeolocationApi } from './capacitor-device-position';
+
+let plugins = 0;
+/** The fake behind a Capacitor plugin object, as the app gets the real one: an object that answers every name. */
+const asPlugin = (api: GeolocationApi) => async () => ({
+  Geolocation: registerPlugin<GeolocationApi>(`TestGeolocation${++plugins}`, { web: api }),
+});
 
 type State = PermissionStatus['location'];
 
@@ -84,7 +91,7 @@ describe('CapacitorDevicePosition on the phone', () => {
     '$case',
     async ({ checked, requested, asks, here }) => {
       const fake = fakeGeolocation(checked, requested);
-      const position = new CapacitorDevicePosition(true, async () => fake.api);
+      const position = new CapacitorDevicePosition(true, asPlugin(fake.api));
       await expect(position.current()).resolves.toEqual(here ? HERE : null);
       expect(fake.calls.includes('ask location+coarseLocation')).toBe(asks);
       expect(fake.calls.includes('position')).toBe(here);
@@ -93,14 +100,14 @@ describe('CapacitorDevicePosition on the phone', () => {
 
   it('location turned off gives no position', async () => {
     const fake = fakeGeolocation(['granted', 'granted'], ['granted', 'granted'], true);
-    await expect(new CapacitorDevicePosition(true, async () => fake.api).current()).resolves.toBeNull();
+    await expect(new CapacitorDevicePosition(true, asPlugin(fake.api)).current()).resolves.toBeNull();
   });
 });
 
 describe('CapacitorDevicePosition in a browser', () => {
   it('leaves the question to the browser and asks the plugin for the position alone', async () => {
     const fake = fakeGeolocation(['denied', 'denied'], ['denied', 'denied']);
-    await expect(new CapacitorDevicePosition(false, async () => fake.api).current()).resolves.toEqual(HERE);
+    await expect(new CapacitorDevicePosition(false, asPlugin(fake.api)).current()).resolves.toEqual(HERE);
     expect(fake.calls).toEqual(['position']);
   });
 });

@@ -6,7 +6,11 @@ import { DevicePosition } from './device-position';
 /** The parts of Capacitor's geolocation plugin used here. */
 export type GeolocationApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
 
-const loadPlugin = (): Promise<GeolocationApi> => import('@capacitor/geolocation').then((m) => m.Geolocation);
+/**
+ * The plugin's module. A plugin object is never what a promise resolves to:
+ * it answers every name, `then` included, so awaiting it would never end.
+ */
+type GeolocationModule = { Geolocation: GeolocationApi };
 
 /**
  * Capacitor's geolocation plugin: the phone's position service, the browser's
@@ -18,14 +22,14 @@ const loadPlugin = (): Promise<GeolocationApi> => import('@capacitor/geolocation
 export class CapacitorDevicePosition extends DevicePosition {
   constructor(
     private readonly native = Capacitor.isNativePlatform(),
-    private readonly load: () => Promise<GeolocationApi> = loadPlugin,
+    private readonly load: () => Promise<GeolocationModule> = () => import('@capacitor/geolocation'),
   ) {
     super();
   }
 
   async current(): Promise<LatLng | null> {
     try {
-      const geolocation = await this.load();
+      const { Geolocation: geolocation } = await this.load();
       if (this.native && !(await this.permitted(geolocation))) {
         console.debug('no device position: location permission refused');
         return null;

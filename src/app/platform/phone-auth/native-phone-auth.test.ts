@@ -1,5 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
 import { failureCode } from './phone-auth';
 import { NativeAuthApi, NativePhoneAuth } from './native-phone-auth';
+
+let plugins = 0;
+/** The fake behind a Capacitor plugin object, as the app gets the real one: an object that answers every name. */
+const asPlugin = (api: NativeAuthApi) => async () => ({
+  FirebaseAuthentication: registerPlugin<NativeAuthApi>(`TestFirebaseAuthentication${++plugins}`, { web: api }),
+});
 
 type Listener = (event: Record<string, unknown>) => void;
 
@@ -37,7 +44,7 @@ const NUMBER = '+919876543210';
 describe('NativePhoneAuth', () => {
   it('sends the code, confirms it with the verification id, signs the SDK user out and drops its listeners', async () => {
     const fake = fakeNative({ event: 'phoneCodeSent', data: { verificationId: 'v-1' } });
-    const sent = await new NativePhoneAuth(async () => fake.api).sendCode(NUMBER);
+    const sent = await new NativePhoneAuth(asPlugin(fake.api)).sendCode(NUMBER);
     expect(fake.listeners.size).toBe(0);
     await expect(sent.confirm('000000')).rejects.toMatchObject({ code: 'auth/invalid-verification-code' });
     await sent.confirm('123456');
@@ -46,7 +53,7 @@ describe('NativePhoneAuth', () => {
 
   it('a number the phone proved by itself still needs the code it read', async () => {
     const fake = fakeNative({ event: 'phoneVerificationCompleted', data: { verificationCode: '654321' } });
-    const sent = await new NativePhoneAuth(async () => fake.api).sendCode(NUMBER);
+    const sent = await new NativePhoneAuth(asPlugin(fake.api)).sendCode(NUMBER);
     await expect(sent.confirm('111111')).rejects.toMatchObject({ code: 'auth/invalid-verification-code' });
     await expect(sent.confirm('654321')).resolves.toBeUndefined();
   });
@@ -76,7 +83,7 @@ describe('NativePhoneAuth', () => {
     ['anything else', `Something odd happened to ${NUMBER}`, 'auth/phone-verification-failed'],
   ])('a failure reported for %s rejects the sending with a code that names no number', async (_case, message, code) => {
     const fake = fakeNative({ event: 'phoneVerificationFailed', data: { message } });
-    const sending = new NativePhoneAuth(async () => fake.api).sendCode(NUMBER);
+    const sending = new NativePhoneAuth(asPlugin(fake.api)).sendCode(NUMBER);
     const err = await sending.then(
       () => null,
       (e: unknown) => e as Error,
@@ -101,7 +108,7 @@ describe('NativePhoneAuth', () => {
     ],
   ])('a refused call for %s rejects the sending', async (_case, rejects, code) => {
     const fake = fakeNative({ rejects });
-    await expect(new NativePhoneAuth(async () => fake.api).sendCode(NUMBER)).rejects.toMatchObject({ code });
+    await expect(new NativePhoneAuth(asPlugin(fake.api)).sendCode(NUMBER)).rejects.toMatchObject({ code });
     expect(fake.listeners.size).toBe(0);
   });
 

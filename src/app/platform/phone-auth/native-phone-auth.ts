@@ -8,8 +8,11 @@ export type NativeAuthApi = Pick<
   'addListener' | 'signInWithPhoneNumber' | 'confirmVerificationCode' | 'signOut'
 >;
 
-const loadPlugin = (): Promise<NativeAuthApi> =>
-  import('@capacitor-firebase/authentication').then((m) => m.FirebaseAuthentication);
+/**
+ * The plugin's module. A plugin object is never what a promise resolves to:
+ * it answers every name, `then` included, so awaiting it would never end.
+ */
+type NativeAuthModule = { FirebaseAuthentication: NativeAuthApi };
 
 /**
  * What failed, by the words of the native SDK's message, as a code for the
@@ -50,12 +53,16 @@ export function nativeFailure(err: unknown): Error {
  * signed out again once the code is confirmed: the app only proves numbers.
  */
 export class NativePhoneAuth extends PhoneAuth {
-  constructor(private readonly load: () => Promise<NativeAuthApi> = loadPlugin) {
+  constructor(
+    private readonly load: () => Promise<NativeAuthModule> = () => import('@capacitor-firebase/authentication'),
+  ) {
     super();
   }
 
   async sendCode(phoneNumber: string): Promise<SentCode> {
-    const auth = await this.load().catch((err: unknown) => Promise.reject(nativeFailure(err)));
+    const { FirebaseAuthentication: auth } = await this.load().catch((err: unknown) =>
+      Promise.reject(nativeFailure(err)),
+    );
     const signOut = () => auth.signOut().catch((err: unknown) => console.debug('native sign-out failed', err));
     const handles: PluginListenerHandle[] = [];
     const release = () => handles.splice(0).forEach((h) => void h.remove());
