@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { App, expect, test, type Fault } from './app';
 import {
   answerCode,
@@ -23,6 +23,9 @@ import { choose, rowsOf } from './catalogue-helpers';
  * keeps what the customer typed, raises no error, and works as soon as the
  * backend answers again.
  */
+
+/** What a booking dialog says when its request got no usable reply. */
+const NOT_CONFIRMED = 'The booking could not be confirmed. Please check My Bookings.';
 
 const FAULTS: readonly Fault[] = ['error-status', 'html', 'not-a-list', 'empty', 'no-answer', 'refused'];
 
@@ -87,6 +90,16 @@ class Outage {
   /** A reply that is an object but does not say done is a refusal: then, and only then, the screen's refusal text. */
   refusal(text: string): string[] {
     return this.fault === 'not-a-list' ? [text] : [];
+  }
+
+  /**
+   * A booking whose request got no usable reply may have been placed: its
+   * dialog says it could not be confirmed. A refusal says nothing of the kind.
+   */
+  async expectNotice(notice: Locator, unknown: string, refused?: string): Promise<void> {
+    const text = this.fault === 'not-a-list' ? refused : unknown;
+    if (text === undefined) await expect(notice).toHaveCount(0);
+    else await expect(notice).toHaveText(text);
   }
 }
 
@@ -490,7 +503,7 @@ test.describe('bookings under a failing backend', () => {
       await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
       await expect(notes).toHaveText(picked);
       await expect(dialog(app).locator('ion-input input')).toHaveValue('9123400000');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
       expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
       expect(await historyOf(app, c)).toEqual([]);
 
@@ -548,7 +561,7 @@ test.describe('bookings under a failing backend', () => {
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
       await expect(notes).toHaveText(picked);
       await expect(dialog(app).getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9123400001');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
 
       // Paid online while the booking still fails: the dialog names the payment, so that it can be traced.
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
@@ -556,7 +569,9 @@ test.describe('bookings under a failing backend', () => {
       const reference = ((await upi.locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
       await upi.getByRole('button', { name: 'Pay', exact: true }).click();
       await outage.over('busbooking.php');
-      await expect(dialog(app).locator('.notice')).toHaveText(
+      await outage.expectNotice(
+        dialog(app).locator('.notice'),
+        `Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference ${reference}`,
         `Payment received but the booking was not placed. Please call us with reference ${reference}`,
       );
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
@@ -645,7 +660,7 @@ test.describe('map fare under a failing backend', () => {
       await outage.over('mapbook.php');
       await expect(dialog(app).getByRole('button', { name: 'Pay by Cash' })).toBeVisible();
       await expect(dialog(app).locator('[data-test="total"]')).toHaveText(total ?? '');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
       expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
       expect(await historyOf(app, c)).toEqual([]);
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setBookingState } from '../src/booking-record.ts';
+import { MAX_BUS_PERSONS } from '../../src/environments/booking-limits.ts';
 import { daysFromToday, demo, startTestBackend, type Reply, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
@@ -182,7 +183,14 @@ describe('busbooking.php', () => {
       status: 200,
       json: { success: false, error: expect.stringMatching(/"nofp"/) },
     });
+    // The app's limit is the backend's: the most persons book, one more is refused.
+    const persons = (nofp: number) => ({ ...body, nofp, price: (Number(bus.bfprice) * nofp).toFixed(2) });
+    expect(await backend.post('busbooking.php', persons(MAX_BUS_PERSONS + 1))).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/"nofp"/) },
+    });
     expect(backend.count('bookings')).toBe(before);
+    expect((await backend.post('busbooking.php', persons(MAX_BUS_PERSONS))).json.success).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { refused, type Endpoint, type Envelope, type RequestContext } from '../e
 import { insertBooking, noBookingDetails as none, type NewBooking } from '../booking-record.ts';
 import { faresFor, isFareToThePaisa, isRouteFare, rupees, type CarTypePrices, type VehiclePrices } from '../fare.ts';
 import { journeyWindow, withinWindow } from '../journey-window.ts';
+import { MAX_BUS_PERSONS } from '../../../src/environments/booking-limits.ts';
 
 const payTypes = ['COD', 'OnlinePay'] as const;
 const carTypeNames = ['MiniCar', 'SUV', 'Sedan'] as const;
@@ -88,7 +89,7 @@ function bookBus(body: Body, db: Db, { now }: RequestContext): Envelope {
   const from = text(body, 'lfrom');
   const to = text(body, 'dto');
   const routeId = id(body, 'route');
-  const persons = count(body, 'nofp', 1, 60);
+  const persons = count(body, 'nofp', 1, MAX_BUS_PERSONS);
 
   if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
   const bus = prepared(db, 'SELECT route_id, bfprice FROM buses WHERE id = ?').get(busId) as

@@ -26,6 +26,8 @@ import {
 import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
+import { isBookableFare } from '../../booking/booking-amount';
+import { callLink } from '../../domain/contact-links';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
@@ -33,7 +35,8 @@ import { FUEL_ICON } from '../../ui/vehicle-card';
 /**
  * One vehicle in full, with the price of the kind of trip it was picked for,
  * and "Book now", which opens the booking request dialog with the fare of
- * that kind.
+ * that kind. A fare of zero, or one that is no amount, cannot be booked in the
+ * app: "Call & Book" opens the dialler with the help line instead.
  */
 @Component({
   selector: 'app-cardetails',
@@ -69,7 +72,10 @@ export class CardetailsPage {
 
   protected readonly vdetail = signal<VehicleRecord[]>([]);
   /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
-  private prices: FarePrices = {};
+  private readonly prices = signal<FarePrices>({});
+  /** Whether the fare "Book now" would hand on can be booked in the app. */
+  protected readonly bookable = computed(() => isBookableFare(fareFor(this.page(), this.prices())));
+  protected readonly tel = callLink(settings.operator.helpline);
   private mobileno = '';
   private userName = '';
   /** The fare last handed to the booking request dialog. */
@@ -105,13 +111,13 @@ export class CardetailsPage {
       this.vdetail.set(rows);
       const last = lastRow(rows);
       if (last)
-        this.prices = {
+        this.prices.set({
           PricePerDay: last.PricePerDay,
           citytourprice: last.citytourprice,
           citytransferprice: last.citytransferprice,
           airportprice: last.airportprice,
           arakuprice: last.arakuprice,
-        };
+        });
     });
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';
@@ -121,7 +127,7 @@ export class CardetailsPage {
 
   /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
   async goBook(id: Loose): Promise<void> {
-    this.vfare = fareFor(this.page(), this.prices);
+    this.vfare = fareFor(this.page(), this.prices());
     const { BookingsPage } = await import('../bookings/bookings');
     const modal = await this.modalCtrl.create({
       component: BookingsPage,

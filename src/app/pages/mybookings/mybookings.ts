@@ -10,8 +10,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
 import { BookingsApi } from '../../api/bookings';
+import { journeyLine } from '../../booking/history-match';
+import { PaidBooking, PaidBookings } from '../../booking/paid-bookings';
+import { callLink } from '../../domain/contact-links';
 import {
   BookingRow,
   bookedVehicle,
@@ -21,9 +25,14 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { replaceWithRows } from '../../api/replies';
+import { asList, replaceWithRows } from '../../api/replies';
 
-/** The customer's bookings as the backend keeps them, each with its state. */
+/**
+ * The customer's bookings as the backend keeps them, each with its state.
+ * Above them, each payment made on this phone whose booking the history does
+ * not show, with its reference and the help line, until the customer
+ * dismisses it.
+ */
 @Component({
   selector: 'app-mybookings',
   templateUrl: 'mybookings.html',
@@ -35,8 +44,22 @@ export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
+  private readonly paidBookings = inject(PaidBookings);
 
   private readonly history = signal<BookingRow[]>([]);
+  /** Payments of this customer not matched by a booking in the history. */
+  private readonly unconfirmed = signal<PaidBooking[]>([]);
+  protected readonly helpline = {
+    link: callLink(settings.operator.helpline),
+    shown: '+91 ' + settings.operator.helpline,
+  };
+  protected readonly payments = computed(() =>
+    this.unconfirmed().map((paid) => ({
+      reference: paid.reference,
+      journey: journeyLine(paid.journey),
+      amount: rupeeAmount(paid.amount),
+    })),
+  );
   /** The vehicle bookings alone; kept, not shown. */
   private readonly vehicleBookings = signal<unknown[]>([]);
 
@@ -59,8 +82,20 @@ export class MybookingsPage {
 
   book(): void {
     const customer = this.session.customerId();
+    void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    replaceWithRows(this.api.bookingHistory(customer), this.history);
+    this.api.bookingHistory(customer).subscribe((reply) => {
+      const rows = asList<BookingRow>(reply);
+      if (!rows) return;
+      this.history.set(rows);
+      void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+    });
+  }
+
+  /** The customer has dealt with a payment's notice: it is not shown again. */
+  dismiss(reference: string): void {
+    this.unconfirmed.update((paid) => paid.filter((p) => p.reference !== reference));
+    void this.paidBookings.forget(reference);
   }
 
   onClick(): void {
