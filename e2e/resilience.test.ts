@@ -84,8 +84,14 @@ class Outage {
     await this.app.page.waitForTimeout(200);
   }
 
-  /** A reply that is an object but does not say done is a refusal: then, and only then, the screen's refusal text. */
+  /**
+   * What a request the customer started by a tap says when it fails: a reply
+   * that is an object but does not say done is a refusal, and then only the
+   * screen's refusal text; no answer within the time limit is the time-limit
+   * notice; any other failure says nothing.
+   */
   refusal(text: string): string[] {
+    if (this.fault === 'no-answer') return ['No answer from the server. Please try again.'];
     return this.fault === 'not-a-list' ? [text] : [];
   }
 }

@@ -81,15 +81,15 @@ export class BookingsApi {
   private readonly post = inject(PostProvider);
 
   placeVehicleBooking(body: VehicleBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'booking.php');
+    return this.post.postData({ ...body }, 'booking.php', { tap: true });
   }
 
   placeBusBooking(body: BusBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'busbooking.php');
+    return this.post.postData({ ...body }, 'busbooking.php', { tap: true });
   }
 
   placeRouteBooking(body: RouteBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'mapbook.php');
+    return this.post.postData({ ...body }, 'mapbook.php', { tap: true });
   }
 
   /** The prices of car type 1, 2 or 3. */

@@ -21,7 +21,10 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { replaceWithRows } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
+import { ListLoad } from '../../api/replies';
 
 /** The customer's bookings as the backend keeps them, each with its state. */
 @Component({
@@ -29,7 +32,18 @@ import { replaceWithRows } from '../../api/replies';
   templateUrl: 'mybookings.html',
   styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [
+    CardSkeletons,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    MoreRows,
+  ],
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
@@ -37,11 +51,13 @@ export class MybookingsPage {
   private readonly session = inject(Session);
 
   private readonly history = signal<BookingRow[]>([]);
+  protected readonly list = new ListLoad(this.history);
+  protected readonly shown = new ShownRows(this.history);
   /** The vehicle bookings alone; kept, not shown. */
   private readonly vehicleBookings = signal<unknown[]>([]);
 
   protected readonly entries = computed(() =>
-    this.history().map((row) => ({
+    this.shown.rows().map((row) => ({
       date: historyDate(row.Reservation_Date),
       time: historyTime(row.BookTime),
       vehicle: bookedVehicle(row),
@@ -59,8 +75,8 @@ export class MybookingsPage {
 
   book(): void {
     const customer = this.session.customerId();
-    replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    replaceWithRows(this.api.bookingHistory(customer), this.history);
+    new ListLoad(this.vehicleBookings).ask(this.api.vehicleBookings(customer));
+    this.list.ask(this.api.bookingHistory(customer));
   }
 
   onClick(): void {
