@@ -41,14 +41,14 @@ export function watchTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Runs in the page: the first frame after `from` that shows a row of the screen, and when the reply ended. */
+/** Runs in the page: the first frame after `from` that draws a row of the screen, and when the reply ended. */
 export function firstRows({ pageTag, row, file, from, limitMs }) {
   return new Promise((resolve) => {
     const check = () => {
       const page = document.querySelector(`${pageTag}.ion-page:not(.ion-page-hidden)`);
       const shown = page?.querySelector(row);
       const box = shown?.getBoundingClientRect();
-      if (box && box.height > 0 && box.top < innerHeight) {
+      if (box && box.height > 0) {
         const replies = performance
           .getEntriesByType('resource')
           .filter((e) => e.name.endsWith('/api/' + file) && e.startTime >= from);

@@ -1,13 +1,17 @@
 // Long lists on a slow phone: each list screen gets a reply of 10,000 rows
 // (the backend's reply replaced in the browser) and is timed at 4x CPU:
 //   - first rows: from the end of the list's reply to the first frame that
-//     shows a row of it
+//     draws a row of it
 //   - longest task: the longest main-thread task from the navigation to the
-//     screen until it has stood quiet a while
+//     screen until it has stood quiet a while, and the longest from the
+//     reply's end on (what the rows cost, without the screen's own start)
 //   - DOM nodes: elements and texts in the document, shadow trees included,
 //     once the screen has settled
 // Budgets: first rows within 1.5 s of the reply, no task over 200 ms, under
-// 3,000 DOM nodes. The figures are printed, not judged.
+// 3,000 DOM nodes. Each screen is measured again with a screenful of rows
+// (12) beside it: on a loaded machine the screen's start alone can pass the
+// task budget, and the difference is what the long reply costs. The figures
+// are printed, not judged.
 //
 //   node bench/long-lists.mjs --url http://127.0.0.1:PORT --backend http://127.0.0.1:PORT
 // or as part of `npm run bench`.
@@ -20,6 +24,7 @@ import { storageFor, HOME_TAB } from './screens.mjs';
 import { withTimeLimit } from './time-limit.mjs';
 
 export const ROWS = 10_000;
+const SCREENFUL = 12;
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 2_000;
 const { userAgent, deviceScaleFactor } = devices['Pixel 5'];
@@ -72,10 +77,10 @@ export const LIST_SCREENS = [
   { name: 'my bookings', path: '/mybookings', pageTag: 'app-mybookings', file: 'myoutbookings.php', row: '.entry', rows: bookings },
 ]; // prettier-ignore
 
-async function measureScreen(browser, appUrl, backend, screen) {
+async function measureScreen(browser, appUrl, backend, screen, count) {
   const context = await browser.newContext(PHONE);
   try {
-    const body = JSON.stringify(screen.rows(ROWS));
+    const body = JSON.stringify(screen.rows(count));
     await context.route(`${backend}/api/${screen.file}`, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
@@ -95,8 +100,9 @@ async function measureScreen(browser, appUrl, backend, screen) {
     );
     await page.waitForTimeout(QUIET_MS);
     const longest = await page.evaluate(longestTaskSince, from);
+    const afterReply = await page.evaluate(longestTaskSince, replyEnd);
     const nodes = await page.evaluate(countNodes);
-    return { name: screen.name, firstRowsMs: shownAt - replyEnd, longestTaskMs: longest, nodes };
+    return { name: screen.name, count, firstRowsMs: shownAt - replyEnd, longestTaskMs: longest, afterReply, nodes };
   } finally {
     await context.close();
   }
@@ -107,7 +113,8 @@ export async function measureLongLists({ appUrl, backend }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const results = [];
-    for (const screen of LIST_SCREENS) results.push(await measureScreen(browser, appUrl, backend, screen));
+    for (const screen of LIST_SCREENS)
+      for (const count of [ROWS, SCREENFUL]) results.push(await measureScreen(browser, appUrl, backend, screen, count));
     return results;
   } finally {
     await browser.close();
@@ -116,19 +123,22 @@ export async function measureLongLists({ appUrl, backend }) {
 
 export function printLongLists(results) {
   console.log(
-    `\nLong lists: ${ROWS.toLocaleString('en-US')} rows at ${CPU_SLOWDOWN}x CPU (budgets 1,500 ms / 200 ms / 3,000 nodes)`,
+    `\nLong lists at ${CPU_SLOWDOWN}x CPU (budgets: first rows 1,500 ms, tasks 200 ms, 3,000 DOM nodes; ! over budget)`,
   );
-  const pad = (s, n) => String(s).padStart(n);
-  console.log(`  ${'screen'.padEnd(12)} ${pad('first rows', 12)} ${pad('longest task', 13)} ${pad('DOM nodes', 10)}`);
+  const pad = (v, n) => String(v).padStart(n);
+  const ms = (v) => (Number.isFinite(v) ? Math.round(v) + ' ms' : 'none');
+  console.log(
+    `  ${'screen'.padEnd(12)} ${pad('rows', 6)} ${pad('first rows', 11)}  ${pad('longest task', 12)}  ` +
+      `${pad('after reply', 11)}  ${pad('DOM nodes', 9)}`,
+  );
   for (const r of results) {
     const mark = (ok) => (ok ? ' ' : '!');
     console.log(
-      `  ${r.name.padEnd(12)} ${pad(Math.round(r.firstRowsMs) + ' ms', 11)}${mark(r.firstRowsMs <= 1500)}` +
-        ` ${pad(Math.round(r.longestTaskMs) + ' ms', 12)}${mark(r.longestTaskMs <= 200)}` +
+      `  ${r.name.padEnd(12)} ${pad(r.count.toLocaleString('en-US'), 6)} ${pad(ms(r.firstRowsMs), 11)}${mark(r.firstRowsMs <= 1500)}` +
+        ` ${pad(ms(r.longestTaskMs), 12)}${mark(r.longestTaskMs <= 200)} ${pad(ms(r.afterReply), 11)}${mark(r.afterReply <= 200)}` +
         ` ${pad(r.nodes.toLocaleString('en-US'), 9)}${mark(r.nodes < 3000)}`,
     );
   }
-  console.log('  (! over budget)');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
