@@ -19,22 +19,25 @@ const ODD_ROW = Object.fromEntries(
 
 /**
  * Answers `file` with its real reply, a null put first and the odd row in
- * the middle; gives back the real rows once the app has asked.
+ * the middle; gives back the real rows and the reply sent, once the app has asked.
  */
-async function withOddRows(app: App, file: string): Promise<() => Promise<Array<Record<string, unknown>>>> {
-  let real: Array<Record<string, unknown>> | undefined;
+async function withOddRows(app: App, file: string) {
+  let real: Row[] | undefined;
+  let sent: Array<Row | null> = [];
   await app.page.route(`${app.backend}/api/${file}`, async (route) => {
     const response = await route.fetch();
-    real = (await response.json()) as Array<Record<string, unknown>>;
+    real = (await response.json()) as Row[];
     const middle = Math.floor(real.length / 2);
-    const body = [null, ...real.slice(0, middle), ODD_ROW, ...real.slice(middle)];
-    await route.fulfill({ response, json: body });
+    sent = [null, ...real.slice(0, middle), ODD_ROW, ...real.slice(middle)];
+    await route.fulfill({ response, json: sent });
   });
   return async () => {
     await expect.poll(() => real !== undefined).toBe(true);
-    return real ?? [];
+    return { real: real ?? [], sent };
   };
 }
+
+type Row = Record<string, unknown>;
 
 interface Sweep {
   screen: string;
@@ -44,25 +47,30 @@ interface Sweep {
   /** The element of one row on the screen. */
   row: string;
   /** The text each real row shows, by the member that holds it. */
-  text: (row: Record<string, unknown>) => string;
+  text: (row: Row) => string;
   /** At most this many rows are shown. */
   cap?: number;
 }
 
-const title = (r: Record<string, unknown>) => String(r['VehiclesTitle']).split(' ')[0] ?? '';
+/** The first word of a title, as the cards write it (each word with a capital). */
+const title = (r: Row) => {
+  const word = String(r['VehiclesTitle']).split(' ')[0] ?? '';
+  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+};
+const heading = (r: Row) => String(r['heading']);
 
 const SWEEPS: Sweep[] = [
   { screen: 'app-home', file: 'vehicles.php', row: 'app-vehicle-card', text: title, cap: 6 },
-  { screen: 'app-home', file: 'slider.php', row: '.top-slides swiper-slide', text: (r) => String(r['heading']) },
-  { screen: 'app-home', file: 'services.php', row: '.service-slides swiper-slide', text: (r) => String(r['heading']) },
-  { screen: 'app-home', file: 'places.php', row: '.place-slides swiper-slide', text: (r) => String(r['heading']) },
+  { screen: 'app-home', file: 'slider.php', row: '.top-slides swiper-slide', text: heading },
+  { screen: 'app-home', file: 'services.php', row: '.service-slides swiper-slide', text: heading },
+  { screen: 'app-home', file: 'places.php', row: '.place-slides swiper-slide', text: heading },
   { screen: 'app-home', file: 'offers.php', row: '.offer-slides swiper-slide', text: () => '' },
   { screen: 'app-cars', file: 'vehicles.php', path: '/tabs/cars/cars', row: 'app-vehicle-card', text: title },
   { screen: 'app-packages', file: 'vehicles.php', path: '/tabs/packages', row: 'app-vehicle-card', text: title },
   { screen: 'app-packages', file: 'packages.php', path: '/tabs/packages', row: 'swiper-slide', text: () => '' },
   { screen: 'app-outstation', file: 'vehicles.php', path: '/tabs/outstation', row: 'app-vehicle-card', text: title },
   { screen: 'app-airport', file: 'vehicles.php', path: '/airport', row: 'app-vehicle-card', text: title },
-  { screen: 'app-services', file: 'services.php', path: '/tabs/services', row: '.service', text: (r) => String(r['heading']) },
+  { screen: 'app-services', file: 'services.php', path: '/tabs/services', row: '.service', text: heading },
   { screen: 'app-gallery', file: 'gallery.php', path: '/gallery', row: '.cell', text: () => '' },
   { screen: 'app-busroutes', file: 'busroutes.php', path: '/busroutes', row: 'ion-item', text: (r) => String(r['brfrom']) },
   { screen: 'app-buses', file: 'buses.php', path: '/buses?id=1&from=A&to=B', row: '.bus', text: title, cap: 6 },
@@ -70,7 +78,7 @@ const SWEEPS: Sweep[] = [
     screen: 'app-searchcars', file: 'searchdetails.php', path: '/searchcars?brand=Maruti%20Suzuki&car=1',
     row: 'app-vehicle-card', text: title,
   },
-  { screen: 'app-cardetails', file: 'cardetails.php', path: '/cardetails/1/Swift/cars', row: 'article.vehicle', text: title },
+  { screen: 'app-cardetails', file: 'cardetails.php', path: '/cardetails/1/Swift/cars', row: 'article.vehicle', text: (r) => String(r['BrandName']) },
 ]; // prettier-ignore
 
 test.describe('a null row and an odd row in a list reply', () => {
@@ -79,14 +87,27 @@ test.describe('a null row and an odd row in a list reply', () => {
       const realRows = await withOddRows(app, sweep.file);
       await openHome(app);
       if (sweep.path) await goTo(app, sweep.path);
-      const real = await realRows();
+      const { real, sent } = await realRows();
       expect(real.length).toBeGreaterThan(0);
-      const rows = screen(app, sweep.screen).locator(sweep.row);
-      // Every real row, and the two added as rows with nothing in them; a looping slider draws copies besides.
-      const expected = Math.min(real.length + 2, sweep.cap ?? Infinity);
-      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(expected);
-      const shown = (await rows.allTextContents()).join(' ');
-      for (const row of real.slice(0, expected - 2)) expect(shown).toContain(sweep.text(row));
+      const page = screen(app, sweep.screen);
+      const rows = page.locator(sweep.row);
+      // Every row sent, the two added ones as rows with nothing in them (a looping slider draws
+      // copies besides); a long list draws the rest as the customer scrolls to its end.
+      const expected = Math.min(sent.length, sweep.cap ?? Infinity);
+      await expect
+        .poll(
+          async () => {
+            await page.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+            return rows.count();
+          },
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThanOrEqual(expected);
+      const shown = (await rows.allTextContents()).join(' ').toLowerCase();
+      for (const row of sent.slice(0, expected))
+        if (row && row !== ODD_ROW) expect(shown).toContain(sweep.text(row).toLowerCase());
+      // A member that is a list or a record of its own shows nothing.
+      expect(shown).not.toContain('[object');
       expect(app.pageErrors.map(String)).toEqual([]);
     });
   }
@@ -95,7 +116,7 @@ test.describe('a null row and an odd row in a list reply', () => {
     const realRows = await withOddRows(app, 'myoutbookings.php');
     await openHome(app);
     await goTo(app, '/mybookings');
-    const real = await realRows();
+    const { real } = await realRows();
     const entries = screen(app, 'app-mybookings').locator('.entry');
     await expect(entries).toHaveCount(real.length + 2);
     expect(app.pageErrors.map(String)).toEqual([]);

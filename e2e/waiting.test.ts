@@ -18,12 +18,12 @@ async function hold(app: App, file: string) {
   return {
     asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
     release: async () => {
-      await app.page.unroute(`${app.backend}/api/${file}`);
       for (const route of held.splice(0)) await route.continue();
+      await app.page.unroute(`${app.backend}/api/${file}`);
     },
     refuse: async () => {
-      await app.page.unroute(`${app.backend}/api/${file}`);
       for (const route of held.splice(0)) await route.abort('connectionrefused');
+      await app.page.unroute(`${app.backend}/api/${file}`);
     },
   };
 }
@@ -109,25 +109,28 @@ test.describe('pictures whole', () => {
     );
     await openHome(app);
     const home = screen(app, 'app-home');
-    const ratio = async (sel: string) => {
-      const box = await home.locator(sel).first().boundingBox();
-      return box ? box.width / box.height : 0;
-    };
+    /** Width over height of the first box of `sel` on `where` that is laid out. */
+    const ratio = (where: typeof home, sel: string) =>
+      where.locator(sel).evaluateAll((imgs) => {
+        const box = imgs.map((img) => img.getBoundingClientRect()).find((r) => r.width > 0);
+        return box ? box.width / box.height : NaN;
+      });
     await expect(home.locator('app-vehicle-card img').first()).toBeVisible();
-    expect(await ratio('app-vehicle-card img')).toBeCloseTo(16 / 10, 1);
-    await home.locator('.offer').first().scrollIntoViewIfNeeded();
-    await expect(home.locator('.offer').first()).toBeVisible();
-    expect(await ratio('.offer')).toBeCloseTo(2, 1);
+    expect(await ratio(home, 'app-vehicle-card img')).toBeCloseTo(16 / 10, 1);
+    await home.locator('.offer-box').scrollIntoViewIfNeeded();
+    await expect.poll(() => ratio(home, '.offer')).toBeCloseTo(2, 1);
     const fits = await home
       .locator('.offer')
       .first()
       .evaluate((img) => getComputedStyle(img).objectFit);
     expect(fits).toBe('contain');
 
-    const missing = home.locator('app-vehicle-card img').first();
-    await expect(missing).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    // The list's first cards load their pictures at once.
+    await goTo(app, '/tabs/cars/cars');
+    const missing = screen(app, 'app-cars').locator('app-vehicle-card img').first();
+    await expect(missing).toHaveAttribute('src', /^data:image\/svg\+xml/, { timeout: 15_000 });
     await expect(missing).toHaveAttribute('alt', first?.['VehiclesTitle'] ?? '');
-    expect(await ratio('app-vehicle-card img')).toBeCloseTo(16 / 10, 1);
+    expect(await ratio(screen(app, 'app-cars'), 'app-vehicle-card img')).toBeCloseTo(16 / 10, 1);
   });
 
   test('scrolled to the end, the contact buttons cover no control and no price', async ({ app }) => {

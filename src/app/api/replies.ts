@@ -1,6 +1,6 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { asRow } from '../domain/reply-row';
+import { asListRow } from '../domain/reply-row';
 
 /*
  * How the screens read the backend's replies: whether an action was done, the
@@ -21,11 +21,12 @@ export function isDone(reply: unknown): boolean {
  * The rows of a list reply, or undefined when the reply is not a JSON array:
  * a malformed list is treated like a failed request, so a screen keeps what
  * it shows. Rows keep their order; a row that is not an object (null, a
- * number, a text, an array) stands as a row with every member missing, so
- * the screen shows it with nothing where its members would stand.
+ * number, a text, an array) stands as a row with every member missing, and
+ * a member that is a list or a record of its own as a missing member, so the
+ * screen shows nothing where they would stand.
  */
 export function asList<T>(reply: unknown): T[] | undefined {
-  return Array.isArray(reply) ? (reply.map(asRow) as T[]) : undefined;
+  return Array.isArray(reply) ? (reply.map(asListRow) as T[]) : undefined;
 }
 
 /**

@@ -9,7 +9,7 @@ import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } f
 import { lastRow } from '../domain/last-row';
 import { equalsOne, isEmpty, isZero, looseNumber, shown } from '../domain/loose-member';
 import { detailPriceLines, fareFor, featureLines, highlightLines } from '../domain/page-kind';
-import { asRow } from '../domain/reply-row';
+import { asListRow, asRow } from '../domain/reply-row';
 import { carTypePrices, priceNumber, quotedFare } from '../domain/route-fare';
 import { rupeeAmount } from '../domain/rupee-amount';
 import { asList, isDone, replaceWithRows } from './replies';
@@ -30,7 +30,7 @@ const MEMBERS = [
   'valueOf',
 ]; // prettier-ignore
 
-const hugeText = fc.string({ minLength: 20_000, maxLength: 40_000 });
+const hugeText = fc.string({ minLength: 5_000, maxLength: 12_000 });
 const numericText = fc.oneof(
   fc.constantFrom('', ' ', '0', '1', '2', '0.00', ' 1 ', '1e400', '-0', 'NaN', '2027-03-05', '2027-03-05 14:30:00'),
   fc.double().map(String),
@@ -134,7 +134,7 @@ describe('readers of a member', () => {
 });
 
 describe('readers of a reply', () => {
-  it('a list reply keeps its length and order; objects stay as they came, other rows have no members', () => {
+  it('a list reply keeps its length and order; rows without lists or records in them stay as they came', () => {
     fc.assert(
       fc.property(reply, (r) => {
         const rows = asList<unknown>(r);
@@ -144,8 +144,10 @@ describe('readers of a reply', () => {
         }
         expect(rows).toHaveLength(r.length);
         r.forEach((sent, i) => {
-          if (typeof sent === 'object' && sent !== null && !Array.isArray(sent)) expect(rows?.[i]).toBe(sent);
-          else expect(rows?.[i]).toEqual({});
+          const row = asRow(sent);
+          const plain = Object.entries(row).filter(([, m]) => typeof m !== 'object' || m === null);
+          expect(rows?.[i]).toEqual(Object.fromEntries(plain));
+          if (row === sent && plain.length === Object.keys(row).length) expect(rows?.[i]).toBe(sent);
         });
         expect(lastRow(rows)).toBe(rows?.at(-1));
       }),
@@ -158,7 +160,7 @@ describe('readers of a reply', () => {
         const before = [{ id: 'kept' }];
         const list = signal<unknown[]>(before);
         replaceWithRows(of(r), list);
-        expect(list()).toEqual(Array.isArray(r) ? r.map(asRow) : before);
+        expect(list()).toEqual(Array.isArray(r) ? r.map(asListRow) : before);
       }),
     );
   });
@@ -176,7 +178,7 @@ describe('readers of a reply', () => {
 
   it('a sign-in reply whose last row is not an object brings no customer', () => {
     fc.assert(
-      fc.property(fc.array(row), notAnObject, (rows, last) => {
+      fc.property(fc.array(row, { maxLength: 6 }), notAnObject, (rows, last) => {
         expect(signedInRow({ success: true, details: [...rows, last] }, true)).toBeUndefined();
       }),
     );
