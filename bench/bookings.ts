@@ -88,7 +88,8 @@ async function main(): Promise<void> {
         request.end(body);
       });
 
-    // The seeded Swift Dzire (vehicle 2) at its base price, for the seeded demo customer (1).
+    // The seeded Swift Dzire (vehicle 2) at its base price, for the seeded demo customer (1), a month ahead.
+    const journeydate = new Date(Date.now() + 30 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
     let next = 0;
     let accepted = 0;
     let refused = 0;
@@ -104,7 +105,7 @@ async function main(): Promise<void> {
           vehicle: '2',
           price: 2200,
           number: '9876543210',
-          journeydate: '2027-03-01',
+          journeydate,
           journeytime: `${String(n % 24).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}`,
           booktype: 'home',
           paytyp: n % 2 ? 'COD' : 'OnlinePay',

@@ -302,6 +302,28 @@ test.describe('profile', () => {
     expect(await toastTexts(app)).toEqual(['Login Successfull', 'User Updated']);
   });
 
+  test('an edit with the name emptied is refused by the backend: "Something Went Wrong", nothing changes', async ({
+    app,
+  }) => {
+    const c = freshCustomer('Meera Das');
+    const updates = app.recordRequests('updateuser.php');
+    const profile = await openProfile(app, c);
+    await profile.getByText('Edit Profile').click();
+    const edit = dialog(app, 'app-editprofile');
+    await expect(edit.getByLabel('User Name')).toHaveValue(c.name);
+    await edit.getByLabel('User Name').fill('');
+    await edit.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(() => toastTexts(app)).toEqual(['Login Successfull', 'Something Went Wrong']);
+    expect(updates.map((r) => JSON.parse(r.body ?? '').username)).toEqual(['']);
+    // The dialog stays with what was typed; the backend and the card keep the name.
+    await expect(edit.getByLabel('User Name')).toHaveValue('');
+    const { id } = JSON.parse((await app.storage())[SESSION]);
+    const reply = await fetch(`${app.backend}/api/user.php`, { method: 'POST', body: JSON.stringify({ id }) });
+    expect(await reply.json()).toEqual([expect.objectContaining({ FullName: c.name, EmailId: c.email })]);
+    await edit.getByRole('button', { name: 'Close' }).click();
+    await expect(profile.locator('ion-card-title')).toHaveText(c.name);
+  });
+
   test('closing the edit dialog after typing sends nothing and leaves the card', async ({ app }) => {
     const c = freshCustomer('Lakshmi Iyer');
     const updates = app.recordRequests('updateuser.php');

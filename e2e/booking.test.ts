@@ -170,7 +170,18 @@ test.describe('booking a vehicle', () => {
     await expect(dialog(app).locator('.notice')).toHaveCount(0);
   });
 
-  for (const fault of ['error-status', 'refused'] as const) {
+  // A reply that says the booking was not done, against one that leaves it unknown: it may have been booked.
+  for (const [fault, told] of [
+    ['not-a-list', 'Payment received but the booking was not placed. Please call us with reference '],
+    [
+      'error-status',
+      'Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference ',
+    ],
+    [
+      'refused',
+      'Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference ',
+    ],
+  ] as const) {
     test(`a paid booking that fails (${fault}) names the payment's reference`, async ({ app }) => {
       const customer = await freshCustomer(app, 'paidfail');
       await app.fail('booking.php', fault);
@@ -181,9 +192,7 @@ test.describe('booking a vehicle', () => {
       const reference = ((await upi.locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
       expect(reference).toMatch(/^[A-Za-z0-9]{10}$/);
       await upi.getByRole('button', { name: 'Pay', exact: true }).click();
-      await expect(dialog(app).locator('.notice')).toHaveText(
-        'Payment received but the booking was not placed. Please call us with reference ' + reference,
-      );
+      await expect(dialog(app).locator('.notice')).toHaveText(told + reference);
       expect(app.pageErrors).toEqual([]);
     });
   }

@@ -68,11 +68,15 @@ test.describe('vehicle details by page kind', () => {
     await expect(details.locator('.features ul').nth(1).locator('li')).toHaveText(['PowerSteering', 'DriverAirbag']);
   });
 
-  test('books the airport price also when it is zero', async ({ app }) => {
+  test('an airport price of zero is shown, and booked by telephone: "Call & Book" in place of "Book now"', async ({
+    app,
+  }) => {
     const details = await openDetails(app, 'Airport Transfer', [fixtureVehicle(41, 'test car', { airportprice: 0 })]);
     await expect(details.locator('.price')).toHaveText(['₹0.00/AC']);
-    await details.getByRole('button', { name: 'Book now' }).click();
-    expect((await dialogInputs(app))['fare']).toBe(0);
+    await expect(details.getByRole('button', { name: 'Book now' })).toHaveCount(0);
+    const call = details.locator('.book.call');
+    await expect(call).toHaveText(/call & book/i);
+    expect(await call.evaluate((b) => (b as HTMLIonButtonElement).href)).toBe('tel:+919876543210');
   });
 
   test('two rows show two bodies; each "Book now" hands its own id and the last row\'s fare', async ({ app }) => {

@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { App, expect, test, type Fault } from './app';
 import {
   answerCode,
@@ -23,6 +23,9 @@ import { choose, rowsOf } from './catalogue-helpers';
  * keeps what the customer typed, raises no error, and works as soon as the
  * backend answers again.
  */
+
+/** What a booking dialog says when its request got no usable reply. */
+const NOT_CONFIRMED = 'The booking could not be confirmed. Please check My Bookings.';
 
 const FAULTS: readonly Fault[] = ['error-status', 'html', 'not-a-list', 'empty', 'no-answer', 'refused'];
 
@@ -84,15 +87,27 @@ class Outage {
     await this.app.page.waitForTimeout(200);
   }
 
-  /**
-   * What a request the customer started by a tap says when it fails: a reply
-   * that is an object but does not say done is a refusal, and then only the
-   * screen's refusal text; no answer within the time limit is the time-limit
-   * notice; any other failure says nothing.
-   */
+  /** A reply that is an object but does not say done is a refusal: then, and only then, the screen's refusal text. */
   refusal(text: string): string[] {
-    if (this.fault === 'no-answer') return ['No answer from the server. Please try again.'];
     return this.fault === 'not-a-list' ? [text] : [];
+  }
+
+  /**
+   * What an account form says when its request fails: its refusal text for a
+   * refusal, the time-limit notice when no answer came in time, nothing else.
+   */
+  formFailure(text: string): string[] {
+    return this.fault === 'no-answer' ? ['No answer from the server. Please try again.'] : this.refusal(text);
+  }
+
+  /**
+   * A booking whose request got no usable reply may have been placed: its
+   * dialog says it could not be confirmed. A refusal says nothing of the kind.
+   */
+  async expectNotice(notice: Locator, unknown: string, refused?: string): Promise<void> {
+    const text = this.fault === 'not-a-list' ? refused : unknown;
+    if (text === undefined) await expect(notice).toHaveCount(0);
+    else await expect(notice).toHaveText(text);
   }
 }
 
@@ -143,13 +158,13 @@ test.describe('accounts under a failing backend', () => {
     await expect(login.getByLabel('Email', { exact: true })).toHaveValue(demoCustomer.email);
     await expect(login.getByLabel('Password', { exact: true })).toHaveValue(demoCustomer.password);
     expect(Object.keys(await app.storage())).not.toContain('user');
-    expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
+    expect(await said(app)).toEqual({ toasts: outage.formFailure('Something Went Wrong'), alerts: [], boxes: [] });
 
     await outage.end('login.php');
     await login.getByRole('button', { name: 'Login' }).click();
     await app.expectPath('/tabs/home');
     await expect(shown(app).locator('app-vehicle-card').first()).toBeVisible();
-    expect((await said(app)).toasts).toEqual([...outage.refusal('Something Went Wrong'), 'Login Successfull']);
+    expect((await said(app)).toasts).toEqual([...outage.formFailure('Something Went Wrong'), 'Login Successfull']);
   });
 
   forEachFault(
@@ -169,7 +184,7 @@ test.describe('accounts under a failing backend', () => {
       await app.expectPath('/verifynumber');
       await expect(verify.getByLabel('Mobile No', { exact: true })).toHaveValue(c.number);
       await expect(app.page.locator('ion-loading')).toHaveCount(0);
-      const refusedNumber = outage.refusal('Already a Member! Please login');
+      const refusedNumber = outage.formFailure('Already a Member! Please login');
       expect((await said(app)).toasts).toEqual(refusedNumber);
 
       await outage.end('verify.php');
@@ -193,7 +208,7 @@ test.describe('accounts under a failing backend', () => {
         ['Password', c.password],
       ])
         await expect(register.getByLabel(label, { exact: true })).toHaveValue(typed);
-      const refusedForm = outage.refusal('Something Went Wrong');
+      const refusedForm = outage.formFailure('Something Went Wrong');
 
       await outage.end('register.php');
       await register.getByRole('button', { name: 'SignUP' }).click();
@@ -228,7 +243,7 @@ test.describe('accounts under a failing backend', () => {
       await expect(forgot.getByLabel('Mobile No', { exact: true })).toHaveValue(c.number);
       expect(await codesSentTo(c.number)).toEqual([]);
       await expect(codeAlert(app)).toHaveCount(0);
-      const refusedNumber = outage.refusal('MobileNumber Not Registered');
+      const refusedNumber = outage.formFailure('MobileNumber Not Registered');
       expect((await said(app)).toasts).toEqual(refusedNumber);
 
       await outage.end('checkuser.php');
@@ -245,7 +260,7 @@ test.describe('accounts under a failing backend', () => {
       await expect.poll(() => app.path()).toBe('/resetpassword');
       await expect(reset.getByLabel('New Password', { exact: true })).toHaveValue(newPassword);
       await expect(reset.getByLabel('Confirm Password', { exact: true })).toHaveValue(newPassword);
-      const refusedReset = outage.refusal('Something Went Wrong');
+      const refusedReset = outage.formFailure('Something Went Wrong');
 
       await outage.end('changepass.php');
       await reset.getByRole('button', { name: 'Change Password' }).click();
@@ -291,7 +306,7 @@ test.describe('accounts under a failing backend', () => {
       await outage.over('updateuser.php');
       await expect(edit.getByLabel('User Name')).toHaveValue('Nila R');
       await expect(edit.getByLabel('User Email')).toHaveValue(`nila.${c.number}@customers.example`);
-      const refusedUpdate = outage.refusal('Something Went Wrong');
+      const refusedUpdate = outage.formFailure('Something Went Wrong');
 
       await edit.getByRole('button', { name: 'Change Password' }).click();
       const change = modal('app-changepass');
@@ -301,7 +316,7 @@ test.describe('accounts under a failing backend', () => {
       await outage.over('changeuser.php');
       await expect(change.getByLabel('New Password')).toHaveValue('Kept-Pass');
       await expect(change.getByLabel('Confirm Password')).toHaveValue('Kept-Pass');
-      const refusedChange = outage.refusal('Something Went Wrong');
+      const refusedChange = outage.formFailure('Something Went Wrong');
       expect(await said(app)).toEqual({ toasts: [...refusedUpdate, ...refusedChange], alerts: [], boxes: [] });
 
       await outage.end('user.php', 'updateuser.php', 'changeuser.php');
@@ -496,7 +511,7 @@ test.describe('bookings under a failing backend', () => {
       await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
       await expect(notes).toHaveText(picked);
       await expect(dialog(app).locator('ion-input input')).toHaveValue('9123400000');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
       expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
       expect(await historyOf(app, c)).toEqual([]);
 
@@ -554,7 +569,7 @@ test.describe('bookings under a failing backend', () => {
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
       await expect(notes).toHaveText(picked);
       await expect(dialog(app).getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9123400001');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
 
       // Paid online while the booking still fails: the dialog names the payment, so that it can be traced.
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
@@ -562,7 +577,9 @@ test.describe('bookings under a failing backend', () => {
       const reference = ((await upi.locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
       await upi.getByRole('button', { name: 'Pay', exact: true }).click();
       await outage.over('busbooking.php');
-      await expect(dialog(app).locator('.notice')).toHaveText(
+      await outage.expectNotice(
+        dialog(app).locator('.notice'),
+        `Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference ${reference}`,
         `Payment received but the booking was not placed. Please call us with reference ${reference}`,
       );
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
@@ -651,7 +668,7 @@ test.describe('map fare under a failing backend', () => {
       await outage.over('mapbook.php');
       await expect(dialog(app).getByRole('button', { name: 'Pay by Cash' })).toBeVisible();
       await expect(dialog(app).locator('[data-test="total"]')).toHaveText(total ?? '');
-      await expect(dialog(app).locator('.notice')).toHaveCount(0);
+      await outage.expectNotice(dialog(app).locator('.notice'), NOT_CONFIRMED);
       expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
       expect(await historyOf(app, c)).toEqual([]);
 

@@ -1,7 +1,9 @@
 import { parseArgs } from 'node:util';
 import { isBookingState, listBookings, setBookingState } from './booking-record.ts';
 import { openDatabase } from './database.ts';
+import { printable } from './printable.ts';
 import { seedDatabase } from './seed.ts';
+import { liftPause } from './sign-in-brake.ts';
 import { startServer } from './server.ts';
 import { defaultDbPath, defaultHost, defaultPort, demoLogin, originsFrom } from './settings.ts';
 
@@ -14,6 +16,8 @@ Commands:
   bookings [--db FILE]   list every booking, newest first
   set-status <id> confirmed|rejected|pending [--db FILE]
                          change the state of one booking
+  lift-pause <email> [--db FILE]
+                         let an address whose sign-in is paused after wrong passwords sign in again
 
 The database defaults to demo-backend/data/demo.sqlite and is created and seeded when missing.
 Extra browser origins may also be given in DEMO_ORIGINS (comma-separated).`;
@@ -49,26 +53,31 @@ function showBookings(dbPath: string): void {
   try {
     const rows = listBookings(db);
     if (rows.length === 0) return void console.log('No bookings.');
-    const table = rows.map((r) => ({
-      id: String(r.id),
-      state: r.state,
-      kind: r.kind,
-      customer: r.customer,
-      booked: r.what,
-      type: r.bookType,
-      fare: String(r.fare),
-      journey: r.journey,
-      placed: r.placedAt.slice(0, 16).replace('T', ' '),
-    }));
-    const columns = Object.keys(table[0]!) as (keyof (typeof table)[number])[];
-    const widths = columns.map((c) => Math.max(c.length, ...table.map((row) => row[c].length)));
+    // Every cell is data that a customer may have typed: shown escaped, never as terminal commands.
+    const table = rows.map((r) =>
+      Object.fromEntries(
+        Object.entries({
+          id: String(r.id),
+          state: r.state,
+          kind: r.kind,
+          customer: r.customer,
+          booked: r.what ?? '',
+          type: r.bookType,
+          fare: String(r.fare),
+          journey: r.journey,
+          placed: r.placedAt.slice(0, 16).replace('T', ' '),
+        }).map(([column, cell]) => [column, printable(cell)]),
+      ),
+    );
+    const columns = Object.keys(table[0]!);
+    const widths = columns.map((c) => Math.max(c.length, ...table.map((row) => row[c]!.length)));
     const line = (cells: string[]) =>
       cells
         .map((cell, i) => cell.padEnd(widths[i]!))
         .join('  ')
         .trimEnd();
     console.log(line(columns));
-    for (const row of table) console.log(line(columns.map((c) => row[c])));
+    for (const row of table) console.log(line(columns.map((c) => row[c]!)));
   } finally {
     db.close();
   }
@@ -129,8 +138,21 @@ async function main(argv: string[]): Promise<void> {
       console.log(`Booking ${idText} is now ${state}.`);
       return;
     }
+    case 'lift-pause': {
+      const [email] = rest;
+      if (!email || email.trim() === '') fail('lift-pause needs the e-mail address');
+      const db = openDatabase(dbPath);
+      const lifted = liftPause(db, email.trim());
+      db.close();
+      console.log(
+        lifted
+          ? `Sign-in for ${printable(email.trim())} is open again.`
+          : `Sign-in for ${printable(email.trim())} was not held back.`,
+      );
+      return;
+    }
     default:
-      fail(`Unknown command "${command}".`);
+      fail(`Unknown command "${printable(command)}".`);
   }
 }
 

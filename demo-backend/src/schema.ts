@@ -146,10 +146,25 @@ CREATE TABLE IF NOT EXISTS bookings (
   placed_at    TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_by_customer ON bookings (customer_id, id);
+
+-- The brake on guessing passwords: wrong passwords of the last minutes by address
+-- (ms since the epoch), and the addresses whose sign-in is paused until a time.
+CREATE TABLE IF NOT EXISTS wrong_passwords (
+  email     TEXT NOT NULL COLLATE NOCASE,
+  failed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wrong_passwords_by_email ON wrong_passwords (email);
+CREATE INDEX IF NOT EXISTS wrong_passwords_by_time ON wrong_passwords (failed_at);
+CREATE TABLE IF NOT EXISTS sign_in_pauses (
+  email TEXT PRIMARY KEY COLLATE NOCASE,
+  until INTEGER NOT NULL
+);
 `;
 
 /** Tables in an order in which they can be emptied without breaking a reference. */
 export const tablesInDeleteOrder = [
+  'sign_in_pauses',
+  'wrong_passwords',
   'bookings',
   'push_ids',
   'customers',

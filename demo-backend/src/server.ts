@@ -1,13 +1,15 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { asObject, parseJsonText } from './body.ts';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { asObject, BadRequest, parseJsonText, Refusal } from './body.ts';
 import { openDatabase } from './database.ts';
-import type { Endpoint } from './endpoint.ts';
+import { refused, type Endpoint, type RequestContext } from './endpoint.ts';
 import { servePictures } from './pictures.ts';
 import { accountEndpoints } from './routes/accounts.ts';
 import { bookingEndpoints } from './routes/bookings.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
-import { bodyLimit, defaultHost, originAllowed, originsFrom, publicRoot } from './settings.ts';
+import { bodyLimit, defaultHost, longestRouteKm, originAllowed, originsFrom, publicRoot } from './settings.ts';
 import type { Db } from './statements.ts';
 
 export const endpoints: Endpoint[] = [...accountEndpoints, ...catalogueEndpoints, ...bookingEndpoints];
@@ -20,6 +22,10 @@ export interface ServerOptions {
   origins?: string[];
   /** Where the picture folders are; defaults to the committed ones. */
   picturesRoot?: string;
+  /** The time requests are handled at; defaults to the machine's clock. */
+  clock?: () => Date;
+  /** The longest route a car may be booked for, in km; defaults to the setting. */
+  longestRouteKm?: number;
 }
 
 export interface RunningServer {
@@ -29,23 +35,68 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function errorStatus(error: unknown): number {
-  const code = (error as { code?: string }).code;
-  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 400;
+/**
+ * The reasons of the answers that are no reply of the contract. They are ours
+ * alone: nothing of the request (its path, its body) is repeated in them.
+ */
+const frameworkReasons: Record<string, [status: number, reason: string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [400, `the request body is larger than ${bodyLimit / 1024} KiB`],
+  FST_ERR_BAD_URL: [400, 'the address is not correctly encoded'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'the address is too long'],
+};
+
+/** Status and reason for an error that ended a request before or outside an endpoint. */
+function errorAnswer(error: unknown): [status: number, reason: string] {
+  const known = frameworkReasons[(error as { code?: string }).code ?? ''];
+  if (known) return known;
+  if (error instanceof BadRequest) return [400, error.message];
   const status = (error as { statusCode?: number }).statusCode;
-  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    return [status, (STATUS_CODES[status] ?? 'bad request').toLowerCase()];
+  }
+  return [500, 'the server could not handle this request'];
 }
 
-function errorText(error: unknown, status: number): string {
-  const code = (error as { code?: string }).code;
-  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return `the request body is larger than ${bodyLimit / 1024} KiB`;
-  if (status === 500) return 'the server could not handle this request';
-  return error instanceof Error ? error.message : 'bad request';
+/**
+ * The answer to a connection that sent no readable HTTP request at all, in the
+ * same JSON form as every other refusal; the connection is closed after it.
+ */
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'the request took too long to arrive']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'the request head is too large']
+        : [400, 'the request is not readable HTTP'];
+  const body = JSON.stringify({ success: false, error: reason });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 /** Builds the demo backend on an open database, without listening. */
-export function buildApp(db: Db, options: Pick<ServerOptions, 'origins' | 'picturesRoot'> = {}): FastifyInstance {
-  const app = Fastify({ bodyLimit, logger: false, return503OnClosing: true });
+export function buildApp(
+  db: Db,
+  options: Pick<ServerOptions, 'origins' | 'picturesRoot' | 'clock' | 'longestRouteKm'> = {},
+): FastifyInstance {
+  const app = Fastify({
+    bodyLimit,
+    logger: false,
+    return503OnClosing: true,
+    clientErrorHandler,
+    // A path the router cannot take (bad encoding, a name too long) is answered like any other refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const [status, reason] = errorAnswer(error);
+      return (reply as FastifyReply).code(status).send({ success: false, error: reason });
+    },
+  });
+  const clock = options.clock ?? (() => new Date());
+  const routeKm = options.longestRouteKm ?? longestRouteKm();
   const extraOrigins = options.origins ?? originsFrom(process.env.DEMO_ORIGINS);
 
   // The app posts JSON as application/json, as text/plain, or with no content type at
@@ -79,7 +130,16 @@ export function buildApp(db: Db, options: Pick<ServerOptions, 'origins' | 'pictu
     if (endpoint.method === 'GET') {
       app.get(url, async () => endpoint.handle(db));
     } else {
-      app.post(url, async (request) => endpoint.handle(asObject(request.body), db));
+      app.post(url, async (request) => {
+        const body = asObject(request.body);
+        const context: RequestContext = { now: clock(), longestRouteKm: routeKm };
+        try {
+          return await endpoint.handle(body, db, context);
+        } catch (error) {
+          if (error instanceof Refusal) return refused(error.message);
+          throw error;
+        }
+      });
     }
   }
 
@@ -92,15 +152,15 @@ export function buildApp(db: Db, options: Pick<ServerOptions, 'origins' | 'pictu
       return reply
         .code(405)
         .header('Allow', allow)
-        .send({ success: false, error: `${path} answers ${allow.split(',')[0]} requests` });
+        .send({ success: false, error: `this endpoint answers ${allow.split(',')[0]} requests only` });
     }
-    return reply.code(404).send({ success: false, error: `no such endpoint: ${path}` });
+    return reply.code(404).send({ success: false, error: 'no such endpoint' });
   });
 
   app.setErrorHandler((error, _request, reply) => {
-    const status = errorStatus(error);
+    const [status, reason] = errorAnswer(error);
     if (status === 500) console.error(error);
-    return reply.code(status).send({ success: false, error: errorText(error, status) });
+    return reply.code(status).send({ success: false, error: reason });
   });
 
   return app;

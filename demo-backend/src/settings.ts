@@ -14,6 +14,22 @@ export const defaultHost = '127.0.0.1';
 /** Largest request body we read, in bytes. */
 export const bodyLimit = 64 * 1024;
 
+/**
+ * The longest route, in kilometres, that a car may be booked for from the map
+ * fare screen: a route booking's price may be at most twice the quote for it.
+ * `DEMO_LONGEST_ROUTE_KM` sets another.
+ */
+export function longestRouteKm(env: NodeJS.ProcessEnv = process.env): number {
+  const km = Number(env.DEMO_LONGEST_ROUTE_KM);
+  return Number.isFinite(km) && km > 5 ? km : 1500;
+}
+
+/** The brake on guessing passwords: this many wrong ones for one address within the window… */
+export const wrongPasswordsAllowed = 10;
+export const wrongPasswordWindowMs = 15 * 60 * 1000;
+/** …and sign-in for that address is refused for this long. */
+export const signInPauseMs = 15 * 60 * 1000;
+
 /** The demo customer that a fresh database is seeded with. */
 export function demoLogin(env: NodeJS.ProcessEnv = process.env): { email: string; password: string } {
   return {

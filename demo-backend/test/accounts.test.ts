@@ -90,7 +90,7 @@ describe('register.php', () => {
     const reply = await backend.post('register.php', {
       name: 'Copy',
       email: 'copy@test.example',
-      passw: 'x',
+      passw: 'secret-2',
       number: '9111111111',
       ...clash,
     });
@@ -103,7 +103,7 @@ describe('register.php', () => {
     const before = backend.count('customers');
     const replies = await Promise.all(
       ['9222222221', '9222222222'].map((number) =>
-        backend.post('register.php', { name: 'Twin', email: 'twin@test.example', passw: 'pw', number }),
+        backend.post('register.php', { name: 'Twin', email: 'twin@test.example', passw: 'pw-twin', number }),
       ),
     );
     expect(replies.map((r) => r.json.success).sort()).toEqual([false, true]);
@@ -146,7 +146,7 @@ describe('password changes', () => {
   });
 
   it('changepass.php refuses a number that nobody has', async () => {
-    expect((await backend.post('changepass.php', { number: '9000099999', newp: 'x' })).json.success).toBe(false);
+    expect((await backend.post('changepass.php', { number: '9000099999', newp: 'secret-3' })).json.success).toBe(false);
   });
 
   it.each([
@@ -154,13 +154,15 @@ describe('password changes', () => {
     ['a digit text', (id: number) => String(id)],
   ])('changeuser.php replaces the password of the customer whose id is %s', async (_form, asSent) => {
     const customer = await newCustomer('before');
-    expect((await backend.post('changeuser.php', { newp: 'after', id: asSent(customer.id) })).json.success).toBe(true);
+    expect((await backend.post('changeuser.php', { newp: 'after-1', id: asSent(customer.id) })).json.success).toBe(
+      true,
+    );
     expect((await login(customer.email, 'before')).json.success).toBe(false);
-    expect((await login(customer.email, 'after')).json.success).toBe(true);
+    expect((await login(customer.email, 'after-1')).json.success).toBe(true);
   });
 
   it('changeuser.php refuses an unknown id', async () => {
-    expect((await backend.post('changeuser.php', { newp: 'x', id: 987654 })).json.success).toBe(false);
+    expect((await backend.post('changeuser.php', { newp: 'secret-4', id: 987654 })).json.success).toBe(false);
   });
 });
 
@@ -172,7 +174,7 @@ describe('profile', () => {
   });
 
   it('updateuser.php replaces name and address, which then sign in', async () => {
-    const customer = await newCustomer('pw');
+    const customer = await newCustomer('pw-1234');
     const reply = await backend.post('updateuser.php', {
       username: 'Renamed Customer',
       usermail: 'renamed@test.example',
@@ -185,11 +187,11 @@ describe('profile', () => {
       EmailId: 'renamed@test.example',
       ContactNo: customer.number,
     });
-    expect((await login('renamed@test.example', 'pw')).json.success).toBe(true);
+    expect((await login('renamed@test.example', 'pw-1234')).json.success).toBe(true);
   });
 
   it("updateuser.php refuses another customer's address and an unknown id, changing nothing", async () => {
-    const customer = await newCustomer('pw');
+    const customer = await newCustomer('pw-1234');
     const taken = await backend.post('updateuser.php', { username: 'X', usermail: demo.email, id: customer.id });
     expect(taken.json.success).toBe(false);
     const [row] = (await backend.post('user.php', { id: customer.id })).json;
@@ -197,6 +199,28 @@ describe('profile', () => {
     expect(
       (await backend.post('updateuser.php', { username: 'X', usermail: 'x@test.example', id: 987654 })).json.success,
     ).toBe(false);
+  });
+});
+
+describe('updateuser.php refusals', () => {
+  it.each([
+    ['an emptied name', { username: '' }, /"username" must not be empty/],
+    ['a name of blanks', { username: '   ' }, /"username" must not be empty/],
+    ['a name of 201 characters', { username: 'n'.repeat(201) }, /"username" is longer than 200/],
+    ['an emptied address', { usermail: '' }, /"usermail" must not be empty/],
+    ['an address without @', { usermail: 'asha.example' }, /"usermail" must be an e-mail address/],
+    ['no id', { id: undefined }, /"id" is missing/],
+  ])('refuses %s with status 200 and changes nothing', async (_what, change, reason) => {
+    const customer = await newCustomer();
+    const before = backend.snapshot();
+    const reply = await backend.post('updateuser.php', {
+      username: 'Kept Name',
+      usermail: 'kept@test.example',
+      id: customer.id,
+      ...change,
+    });
+    expect(reply).toEqual({ status: 200, json: { success: false, error: expect.stringMatching(reason) } });
+    expect(backend.snapshot()).toBe(before);
   });
 });
 
@@ -217,5 +241,201 @@ describe('updatefcm.php', () => {
     const before = backend.count('push_ids');
     expect((await backend.post('updatefcm.php', { id: '987654', fcm: 'push-x' })).json.success).toBe(false);
     expect(backend.count('push_ids')).toBe(before);
+  });
+});
+
+describe('one customer, one account', () => {
+  // The demo customer is 9876543210 / demo@korvane.example.
+  it.each([
+    ['the number with a leading blank', { number: ' 9876543210' }, /mobile number is already registered/],
+    ['the number with +91', { number: '+919876543210' }, /mobile number is already registered/],
+    ['the number with +91 and blanks', { number: '+91 98765 43210' }, /mobile number is already registered/],
+    ['the number with a leading 0', { number: '09876543210' }, /mobile number is already registered/],
+    ['the address with a trailing blank', { email: 'demo@korvane.example ' }, /address is already registered/],
+    ['the address in capitals with blanks', { email: '  DEMO@Korvane.Example' }, /address is already registered/],
+  ])('refuses to register %s again and adds no one', async (_what, clash, reason) => {
+    const before = backend.snapshot();
+    const reply = await backend.post('register.php', {
+      name: 'Copy',
+      email: 'copy2@test.example',
+      passw: 'secret-2',
+      number: '9111111112',
+      ...clash,
+    });
+    expect(reply).toEqual({ status: 200, json: { success: false, error: expect.stringMatching(reason) } });
+    expect(backend.snapshot()).toBe(before);
+  });
+
+  it.each([
+    ['nine digits', '987654321'],
+    ['twelve digits with 91 but no plus', '919876543210'],
+    ['a hyphen', '98765-43210'],
+    ['letters', 'nine eight seven'],
+    ['+91 twice', '+91+919876543210'],
+  ])('refuses a number of %s at every endpoint that takes one', async (_what, number) => {
+    const before = backend.snapshot();
+    for (const [file, body] of [
+      ['register.php', { name: 'N', email: 'n@test.example', passw: 'secret-5', number }],
+      ['verify.php', { number }],
+      ['checkuser.php', { number }],
+      ['changepass.php', { number, newp: 'secret-5' }],
+    ] as const) {
+      const reply = await backend.post(file, body);
+      expect(reply, file).toEqual({
+        status: 200,
+        json: { success: false, error: expect.stringMatching(/"number" must be a mobile number of 10 digits/) },
+      });
+    }
+    expect(backend.snapshot()).toBe(before);
+  });
+
+  it('knows a customer by the 10 digits and the trimmed address at every endpoint', async () => {
+    expect(
+      (
+        await backend.post('register.php', {
+          name: 'Selvi Raj',
+          email: ' Selvi@Test.Example ',
+          passw: 'first-pass',
+          number: '+91 90000 12345',
+        })
+      ).json.success,
+    ).toBe(true);
+    const [row] = backend.server.db
+      .prepare("SELECT EmailId, ContactNo FROM customers WHERE FullName = 'Selvi Raj'")
+      .all() as { EmailId: string; ContactNo: string }[];
+    expect(row).toEqual({ EmailId: 'Selvi@Test.Example', ContactNo: '9000012345' });
+
+    for (const number of ['9000012345', '09000012345', ' 9000012345', '+919000012345']) {
+      expect((await backend.post('verify.php', { number })).json.success, number).toBe(false);
+      expect((await backend.post('checkuser.php', { number })).json.success, number).toBe(true);
+    }
+    expect((await backend.post('changepass.php', { number: '0 9000012345', newp: 'second-pass' })).json.success).toBe(
+      true,
+    );
+    for (const email of ['selvi@test.example', ' SELVI@TEST.EXAMPLE', 'Selvi@Test.Example\t']) {
+      expect((await login(email, 'second-pass')).json.success, email).toBe(true);
+    }
+    const taken = await backend.post('updateuser.php', { username: 'Asha', usermail: ' selvi@test.example', id: 1 });
+    expect(taken.json.success).toBe(false);
+  });
+});
+
+describe('passwords: at least 6 characters, not only blanks', () => {
+  it.each<[string, string, boolean]>([
+    ['empty', '', false],
+    ['one blank', ' ', false],
+    ['six blanks', '      ', false],
+    ['five characters', 'ab-12', false],
+    ['five keys, ten UTF-16 units', '🔑🔑🔑🔑🔑', false],
+    ['six characters', 'ab-123', true],
+    ['six with blanks among them', ' a b c', true],
+    ['six keys', '🔑🔑🔑🔑🔑🔑', true],
+    ['201 characters', 'p'.repeat(201), false],
+  ])('%s: accepted %s by registration, reset and change alike', async (_what, password, accepted) => {
+    const customer = await newCustomer();
+    const before = backend.snapshot();
+    serial += 1;
+    const replies = [
+      await backend.post('register.php', {
+        name: 'Pass Word',
+        email: `pw${serial}@test.example`,
+        passw: password,
+        number: `91000000${String(serial).padStart(2, '0')}`,
+      }),
+      await backend.post('changepass.php', { number: customer.number, newp: password }),
+      await backend.post('changeuser.php', { newp: password, id: customer.id }),
+    ];
+    for (const reply of replies) {
+      expect(reply.status).toBe(200);
+      expect(reply.json.success).toBe(accepted);
+    }
+    if (!accepted) {
+      expect(backend.snapshot()).toBe(before);
+      expect((await login(customer.email, 'secret-1')).json.success).toBe(true);
+    } else {
+      expect((await login(customer.email, password)).json.success).toBe(true);
+    }
+  });
+});
+
+describe('the brake on guessing passwords', () => {
+  let clocked: TestBackend;
+  let now = Date.parse('2027-05-01T10:00:00Z');
+  const minutes = (n: number) => n * 60 * 1000;
+  const signIn = (email: string, password: string) => clocked.post('login.php', { email, password });
+  let who = 0;
+  /** A customer of the clocked backend of its own. */
+  async function guessed() {
+    who += 1;
+    const customer = {
+      name: 'Guessed',
+      email: `guessed${who}@test.example`,
+      passw: 'right-one',
+      number: `920000000${who}`,
+    };
+    expect((await clocked.post('register.php', customer)).json.success).toBe(true);
+    return customer.email;
+  }
+  async function wrong(email: string, times: number) {
+    for (let i = 0; i < times; i++) expect((await signIn(email, `wrong-${i}`)).json.success).toBe(false);
+  }
+
+  beforeAll(async () => {
+    clocked = await startTestBackend({ clock: () => new Date(now) });
+  });
+  afterAll(() => clocked.close());
+
+  it('after 10 wrong passwords in 15 minutes refuses even the right one for 15 minutes', async () => {
+    const email = await guessed();
+    await wrong(email, 9);
+    now += minutes(14);
+    await wrong(email, 1);
+    const refused = await signIn(email.toUpperCase(), 'right-one');
+    expect(refused).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/sign-in is paused/), details: [] },
+    });
+    now += minutes(14);
+    expect((await signIn(` ${email}`, 'right-one')).json.success).toBe(false);
+    now += minutes(1);
+    expect((await signIn(email, 'right-one')).json.success).toBe(true);
+  });
+
+  it.each<[string, (email: string) => Promise<void>]>([
+    ['9 wrong ones', (email) => wrong(email, 9)],
+    [
+      '10 wrong ones over more than 15 minutes',
+      async (email) => {
+        await wrong(email, 5);
+        now += minutes(16);
+        await wrong(email, 5);
+      },
+    ],
+    [
+      '9 wrong ones, the right one, 9 wrong ones',
+      async (email) => {
+        await wrong(email, 9);
+        expect((await signIn(email, 'right-one')).json.success).toBe(true);
+        await wrong(email, 9);
+      },
+    ],
+  ])('lets the right password through after %s', async (_what, before) => {
+    const email = await guessed();
+    await before(email);
+    expect((await signIn(email, 'right-one')).json.success).toBe(true);
+  });
+
+  it('holds back many guesses sent at once, and no other address', async () => {
+    const email = await guessed();
+    const other = await guessed();
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => signIn(email, `guess-${i}`)));
+    expect(replies.every((r) => r.status === 200 && r.json.success === false)).toBe(true);
+    expect((await signIn(email, 'right-one')).json.error).toMatch(/sign-in is paused/);
+    expect((await signIn(other, 'right-one')).json.success).toBe(true);
+  });
+
+  it("pauses an address nobody has just as a customer's", async () => {
+    await wrong('nobody@test.example', 10);
+    expect((await signIn('nobody@test.example', 'anything')).json.error).toMatch(/sign-in is paused/);
   });
 });

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../src/server.ts';
+import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 import { demoLogin } from '../src/settings.ts';
 
 /** How the app sends a body: through postData, as a direct post from a browser, or with no type at all. */
@@ -23,8 +23,13 @@ export interface TestBackend {
   post(file: string, body: unknown, form?: Form): Promise<{ status: number; json: Reply }>;
   get(file: string): Promise<{ status: number; json: Reply }>;
   count(table: string): number;
+  /** Every row of every table that a request may change, as one text: equal texts, unchanged database. */
+  snapshot(): string;
   close(): Promise<void>;
 }
+
+/** The tables a request may write to (the brake's own tables aside). */
+const writtenTables = ['customers', 'push_ids', 'bookings'];
 
 function headersFor(form: Form): Record<string, string> {
   if (form === 'postData') return { 'Content-Type': 'application/json; charset=UTF-8' };
@@ -32,10 +37,15 @@ function headersFor(form: Form): Record<string, string> {
   return {};
 }
 
-/** A demo backend on a fresh, seeded database in a temporary folder, on a free loopback port. */
-export async function startTestBackend(): Promise<TestBackend> {
+/**
+ * A demo backend on a fresh, seeded database in a temporary folder, on a free loopback port;
+ * `options` may give it a clock of its own.
+ */
+export async function startTestBackend(
+  options: Pick<ServerOptions, 'clock' | 'longestRouteKm'> = {},
+): Promise<TestBackend> {
   const dir = mkdtempSync(path.join(tmpdir(), 'korvane-backend-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: path.join(dir, 'demo.sqlite') });
+  const server = await startServer({ ...options, port: 0, host: '127.0.0.1', dbPath: path.join(dir, 'demo.sqlite') });
   const read = async (response: Response) => {
     const text = await response.text();
     return { status: response.status, json: text ? JSON.parse(text) : undefined };
@@ -59,6 +69,11 @@ export async function startTestBackend(): Promise<TestBackend> {
     count(table) {
       return (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
     },
+    snapshot() {
+      return JSON.stringify(
+        writtenTables.map((table) => server.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
+      );
+    },
     async close() {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
@@ -68,3 +83,8 @@ export async function startTestBackend(): Promise<TestBackend> {
 
 /** The seeded demo customer. */
 export const demo = { ...demoLogin(), id: 1, name: 'Asha Raman', number: '9876543210' };
+
+/** The calendar date `days` after today (UTC), as a date picker gives it: 2027-01-05. */
+export function daysFromToday(days: number, today = new Date()): string {
+  return new Date(today.getTime() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+}

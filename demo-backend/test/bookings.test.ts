@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setBookingState } from '../src/booking-record.ts';
-import { demo, startTestBackend, type Reply, type TestBackend } from './backend-fixture.ts';
+import { MAX_BUS_PERSONS } from '../../src/environments/booking-limits.ts';
+import { daysFromToday, demo, startTestBackend, type Reply, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
 let customer: { id: number; name: string; number: string };
@@ -8,7 +9,7 @@ let customer: { id: number; name: string; number: string };
 beforeAll(async () => {
   backend = await startTestBackend();
   // A customer of our own, so the demo customer's seeded history stays out of the way.
-  const fresh = { name: 'Meena Krishnan', email: 'meena@test.example', passw: 'pw', number: '9000000001' };
+  const fresh = { name: 'Meena Krishnan', email: 'meena@test.example', passw: 'pw-123456', number: '9000000001' };
   await backend.post('register.php', fresh);
   const signedIn = await backend.post('login.php', { email: fresh.email, password: fresh.passw });
   customer = { id: signedIn.json.details[0].id, name: fresh.name, number: fresh.number };
@@ -16,6 +17,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 type Row = Record<string, Reply>;
+/** Journey dates within the window of bookable days. */
+const journeyDay = daysFromToday(26);
+const laterDay = daysFromToday(70);
 const history = async (id: unknown = customer.id) =>
   (await backend.post('myoutbookings.php', { id }, 'none')).json as Row[];
 const vehicle = async (id: number) => (await backend.post('cardetails.php', { id }, 'none')).json[0] as Row;
@@ -27,7 +31,7 @@ function vehicleBooking(overrides: Row = {}) {
     vehicle: '2',
     price: 2200,
     number: customer.number,
-    journeydate: '2027-01-20',
+    journeydate: journeyDay,
     journeytime: '14:30',
     booktype: 'home',
     paytyp: 'COD',
@@ -44,8 +48,8 @@ describe('booking.php', () => {
     const dzire = await vehicle(2);
     expect(newest).toMatchObject({
       id: placed.json.id,
-      Reservation_Date: '2027-01-20',
-      BookTime: '2027-01-20T14:30:00',
+      Reservation_Date: journeyDay,
+      BookTime: `${journeyDay}T14:30:00`,
       VehicleId: 2,
       BrandName: dzire.BrandName,
       VehiclesTitle: dzire.VehiclesTitle,
@@ -58,14 +62,14 @@ describe('booking.php', () => {
   });
 
   it.each([
-    ['date and time alone', '2027-03-05', '09:05'],
-    ["the pickers' full ISO forms", '2027-03-05T00:00:00+05:30', '2027-03-05T09:05:00'],
-    ['a time with seconds and an offset', '2027-03-05', '2027-01-01T09:05:00.000+05:30'],
+    ['date and time alone', laterDay, '09:05'],
+    ["the pickers' full ISO forms", `${laterDay}T00:00:00+05:30`, `${laterDay}T09:05:00`],
+    ['a time with seconds and an offset', laterDay, `${journeyDay}T09:05:00.000+05:30`],
   ])('reads the journey date and time from %s', async (_case, journeydate, journeytime) => {
     const placed = await backend.post('booking.php', vehicleBooking({ journeydate, journeytime }));
     expect(placed.json).toMatchObject({ success: true });
     const row = (await history()).find((b) => b['id'] === placed.json.id);
-    expect(row).toMatchObject({ Reservation_Date: '2027-03-05', BookTime: '2027-03-05T09:05:00' });
+    expect(row).toMatchObject({ Reservation_Date: laterDay, BookTime: `${laterDay}T09:05:00` });
   });
 
   // The fare of a vehicle booking is the vehicle's price for the kind of trip it was opened for.
@@ -79,7 +83,8 @@ describe('booking.php', () => {
     ['City Places Transfer', 4, 'citytransferprice', true],
     ['Airport Transfer', 4, 'airportprice', true],
     ['Airport & Railway Transfer', 3, 'airportprice', true],
-    ['Airport & Railway Transfer', 11, 'airportprice', true],
+    // Vehicle 11's airport price is 0: booked by telephone, never at no fare.
+    ['Airport & Railway Transfer', 11, 'airportprice', false],
     ['packages', 6, 'arakuprice', true],
     ['packages', 6, 'arakupricetwo', true],
     ['packages', 6, 'PricePerDay', false],
@@ -152,7 +157,7 @@ describe('busbooking.php', () => {
       vehicle: bus.id,
       price: 450,
       number: customer.number,
-      journeydate: '2027-02-01',
+      journeydate: journeyDay,
       journeytime: '10:00',
       lfrom: busy.brfrom,
       dto: busy.brto,
@@ -174,8 +179,18 @@ describe('busbooking.php', () => {
     expect((await backend.post('busbooking.php', { ...body, route: String(routes[1]!.brid) })).json.success).toBe(
       false,
     );
-    expect((await backend.post('busbooking.php', { ...body, nofp: 0 })).status).toBe(400);
+    expect(await backend.post('busbooking.php', { ...body, nofp: 0 })).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/"nofp"/) },
+    });
+    // The app's limit is the backend's: the most persons book, one more is refused.
+    const persons = (nofp: number) => ({ ...body, nofp, price: (Number(bus.bfprice) * nofp).toFixed(2) });
+    expect(await backend.post('busbooking.php', persons(MAX_BUS_PERSONS + 1))).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/"nofp"/) },
+    });
     expect(backend.count('bookings')).toBe(before);
+    expect((await backend.post('busbooking.php', persons(MAX_BUS_PERSONS))).json.success).toBe(true);
   });
 });
 
@@ -206,7 +221,10 @@ describe('mapbook.php', () => {
     expect(Number.isNaN(Date.parse(newest!.Reservation_Date))).toBe(false);
     expect(Number.isNaN(Date.parse(newest!.BookTime))).toBe(false);
 
-    expect((await backend.post('mapbook.php', { ...body, cartype: 'Limousine' })).status).toBe(400);
+    expect(await backend.post('mapbook.php', { ...body, cartype: 'Limousine' })).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/"cartype"/) },
+    });
     expect((await backend.post('mapbook.php', { ...body, user: '987654' })).json.success).toBe(false);
     expect((await backend.post('mapbook.php', { ...body, user: null })).json.success).toBe(false);
   });
@@ -280,5 +298,166 @@ describe('booking history', () => {
     expect(setBookingState(backend.server.db, newest!.id, 'rejected')).toBe(true);
     expect((await history())[0]!.Status).toBe(2);
     expect(setBookingState(backend.server.db, 999_999, 'confirmed')).toBe(false);
+  });
+});
+
+/**
+ * What a booking backend checks before it keeps a booking. Each row is one request; a refused one
+ * answers status 200 with success false and leaves the database as it was, an accepted one adds
+ * exactly one booking.
+ */
+describe('the checks of every booking', () => {
+  const busBody = (overrides: Row = {}) => ({
+    name: customer.name,
+    user: customer.id,
+    vehicle: 4, // Kovai Liner, route 1, 150 a person
+    price: 450,
+    number: customer.number,
+    journeydate: journeyDay,
+    journeytime: '10:00',
+    lfrom: 'Coimbatore Gandhipuram',
+    dto: 'Ooty Central Bus Stand',
+    route: '1',
+    nofp: 3,
+    ...overrides,
+  });
+  const routeBody = (overrides: Row = {}) => ({
+    location: 'RS Puram',
+    destination: 'Peelamedu',
+    name: customer.name,
+    price: 678,
+    number: customer.number,
+    user: String(customer.id),
+    cartype: 'Sedan', // 300 for the first 5 km, 14 a km beyond
+    booktype: 'Route Booking',
+    paytyp: 'COD',
+    ...overrides,
+  });
+  const bodies = { 'booking.php': vehicleBooking, 'busbooking.php': busBody, 'mapbook.php': routeBody };
+  type Endpoint = keyof typeof bodies;
+
+  async function expectOutcome(file: Endpoint, body: Row, refusal: RegExp | null) {
+    const before = backend.snapshot();
+    const count = backend.count('bookings');
+    const reply = await backend.post(file, body);
+    expect(reply.status).toBe(200);
+    if (refusal === null) {
+      expect(reply.json).toMatchObject({ success: true });
+      expect(backend.count('bookings')).toBe(count + 1);
+    } else {
+      expect(reply.json).toEqual({ success: false, error: expect.stringMatching(refusal) });
+      expect(backend.snapshot()).toBe(before);
+    }
+  }
+
+  const long = (n: number) => 'k'.repeat(n);
+  it.each<[string, Endpoint, Row, RegExp | null]>([
+    // journey dates (the window's edges are tested against a clock of their own below)
+    ['today', 'booking.php', { journeydate: daysFromToday(0) }, null],
+    ['a year ahead', 'busbooking.php', { journeydate: daysFromToday(365) }, null],
+    ['the year 1000', 'booking.php', { journeydate: '1000-01-01' }, /"journeydate" must be a date from today/],
+    ['the year 9999', 'busbooking.php', { journeydate: '9999-12-31' }, /"journeydate" must be a date from today/],
+    ['last week', 'booking.php', { journeydate: daysFromToday(-7) }, /"journeydate" must be a date from today/],
+    ['a date with no time', 'booking.php', { journeytime: '' }, /"journeytime" must not be empty/],
+    // prices, to the paisa
+    ['the price as a text with paise', 'booking.php', { price: '2200.00' }, null],
+    ['a price a tenth of a paisa off', 'booking.php', { price: '2200.001' }, /"price" must be an amount/],
+    ['a price as a number a fraction of a paisa off', 'booking.php', { price: 2200.004 }, /"price" must be an amount/],
+    ['a price a paisa off', 'booking.php', { price: 2200.01 }, /not this vehicle's price/],
+    ['a price with blanks around it', 'booking.php', { price: ' 2200 ' }, /"price" must be an amount/],
+    ['a price of 0', 'mapbook.php', { price: 0 }, /"price" must be above zero/],
+    ['a price of 0 as a text', 'booking.php', { price: '0.00' }, /"price" must be above zero/],
+    // kinds of trip
+    ['a service heading as the kind', 'booking.php', { booktype: 'Corporate Travel', price: 2200 }, null],
+    ['a kind nobody books', 'booking.php', { booktype: 'Route Booking' }, /"booktype" is no kind of trip/],
+    ['a kind in another letter case', 'booking.php', { booktype: 'HOME' }, /"booktype" is no kind of trip/],
+    ['a route booked as a home booking', 'mapbook.php', { booktype: 'home' }, /"booktype" must be one of/],
+    // a bus goes from its route's start to its end
+    ['a start of another route', 'busbooking.php', { lfrom: 'Coimbatore Ukkadam' }, /places are not the route's/],
+    ['an end of another route', 'busbooking.php', { dto: 'Palani Bus Stand' }, /places are not the route's/],
+    [
+      'start and end swapped',
+      'busbooking.php',
+      { lfrom: 'Ooty Central Bus Stand', dto: 'Coimbatore Gandhipuram' },
+      /places are not the route's/,
+    ],
+    ['one person fare for two', 'busbooking.php', { nofp: 2, price: 150 }, /fare per person times the persons/],
+    // texts within 200 characters, counted as a person counts them
+    ['a name of 200 characters', 'booking.php', { name: long(200) }, null],
+    ['a name of 200 emoji', 'mapbook.php', { name: '🚕'.repeat(200) }, null],
+    ['a name of 201 characters', 'booking.php', { name: long(201) }, /"name" is longer than 200/],
+    ['a name of 60 KB', 'busbooking.php', { name: long(60 * 1024) }, /"name" is longer than 200/],
+    ['a number of 201 characters', 'booking.php', { number: long(201) }, /"number" is longer than 200/],
+    ['a pickup of 201 characters', 'mapbook.php', { location: long(201) }, /"location" is longer than 200/],
+    ['a name of blanks only', 'booking.php', { name: '   ' }, /"name" must not be empty/],
+    ['an emptied mobile number', 'busbooking.php', { number: '' }, /"number" must not be empty/],
+  ])('%s (%s)', async (_what, file, change, refusal) => {
+    await expectOutcome(file, bodies[file](change), refusal);
+  });
+
+  // The map fare screen quotes firstfive up to 5 km and firstfive + round((km - 5) × carprice) beyond,
+  // km in tenths rounded up, and books twice the quote.
+  it.each<[string, Row, RegExp | null]>([
+    ['a MiniCar for up to 5 km: twice 250', { cartype: 'MiniCar', price: 500 }, null],
+    ['a MiniCar below twice the first five', { cartype: 'MiniCar', price: 499 }, /twice a MiniCar fare/],
+    ['a MiniCar for 5.1 km: 2 × (250 + 1)', { cartype: 'MiniCar', price: 502 }, null],
+    ['a MiniCar for 5.3 km: 2 × (250 + 4)', { cartype: 'MiniCar', price: 508 }, null],
+    // 5.2 km make 250 + 2, 5.3 km 250 + 4: no route is quoted 253.
+    ['a MiniCar at a quote no distance gives', { cartype: 'MiniCar', price: 506 }, /twice a MiniCar fare/],
+    ['a MiniCar at an odd number of rupees', { cartype: 'MiniCar', price: 503 }, /twice a MiniCar fare/],
+    ['an SUV for 10 km: 2 × (400 + 90)', { cartype: 'SUV', price: 980 }, null],
+    ['a Sedan for the longest route, 1500 km', { cartype: 'Sedan', price: 2 * (300 + 1495 * 14) }, null],
+    ['a Sedan beyond the longest route', { cartype: 'Sedan', price: 2 * (300 + 1495 * 14 + 1) }, /up to 1500 km/],
+    ['a MiniCar at ₹1,00,00,000', { cartype: 'MiniCar', price: 10_000_000 }, /twice a MiniCar fare/],
+    ['a quote with a paisa over', { cartype: 'SUV', price: 980.01 }, /twice a SUV fare/],
+  ])('route: %s', async (_what, change, refusal) => {
+    await expectOutcome('mapbook.php', routeBody(change), refusal);
+  });
+
+  // The app rounds what it computes to the paisa: a fare that is no whole number of paise is met
+  // by the price rounded to it.
+  it.each<[string, Endpoint, string, Row, RegExp | null]>([
+    ['a vehicle fare of 1234.567 at 1234.57', 'booking.php', 'vehicles', { price: 1234.57 }, null],
+    ['a vehicle fare of 1234.567 at 1234.56', 'booking.php', 'vehicles', { price: 1234.56 }, /not this vehicle/],
+    ['a bus fare of 33.333 for 3 at 100', 'busbooking.php', 'buses', { price: 100 }, null],
+    ['a bus fare of 33.333 for 3 at 99.99', 'busbooking.php', 'buses', { price: 99.99 }, /fare per person/],
+  ])('%s', async (_what, file, table, change, refusal) => {
+    const [column, value, rowId] = table === 'vehicles' ? ['PricePerDay', 1234.567, 2] : ['bfprice', '33.333', 4];
+    const was = backend.server.db.prepare(`SELECT ${column} AS v FROM ${table} WHERE id = ?`).get(rowId) as Row;
+    backend.server.db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(value, rowId);
+    try {
+      await expectOutcome(file, bodies[file](change), refusal);
+    } finally {
+      backend.server.db.prepare(`UPDATE ${table} SET ${column} = ? WHERE id = ?`).run(was.v, rowId);
+    }
+  });
+});
+
+describe('the journey window, "today" being today somewhere on Earth', () => {
+  let clocked: TestBackend;
+  let now = new Date();
+  let who: string;
+  beforeAll(async () => {
+    clocked = await startTestBackend({ clock: () => now });
+    who = String((await clocked.post('login.php', { email: demo.email, password: demo.password })).json.details[0].id);
+  });
+  afterAll(() => clocked.close());
+
+  it.each<[string, string, boolean]>([
+    ['2027-06-15T12:00:00Z', '2027-06-14', false],
+    ['2027-06-15T12:00:00Z', '2027-06-15', true],
+    // Still the 14th twelve hours behind UTC; already the 16th fourteen hours ahead of it.
+    ['2027-06-15T06:00:00Z', '2027-06-14', true],
+    ['2027-06-15T06:00:00Z', '2027-06-13', false],
+    ['2027-06-15T12:00:00Z', '2028-06-16', true],
+    ['2027-06-15T12:00:00Z', '2028-06-17', false],
+    ['2027-06-15T09:00:00Z', '2028-06-16', false],
+  ])('at %s a journey on %s: accepted %s', async (at, journeydate, accepted) => {
+    now = new Date(at);
+    const before = clocked.count('bookings');
+    const reply = await clocked.post('booking.php', { ...vehicleBooking({ journeydate }), user: who, name: demo.name });
+    expect(reply.status).toBe(200);
+    expect(reply.json.success).toBe(accepted);
+    expect(clocked.count('bookings')).toBe(before + (accepted ? 1 : 0));
   });
 });

@@ -89,11 +89,14 @@ describe('cardetails.php', () => {
     expect((await backend.post('cardetails.php', { id: null }, 'none')).json).toEqual([]);
   });
 
-  it.each([["'1' OR 1=1"], ['1.5'], ['-1'], [true]])('refuses the id %s', async (id) => {
-    const reply = await backend.post('cardetails.php', { id }, 'none');
-    expect(reply.status).toBe(400);
-    expect(reply.json.success).toBe(false);
-  });
+  it.each([["'1' OR 1=1"], ['1.5'], ['-1'], [true]])(
+    'refuses the id %s with status 200 and success false',
+    async (id) => {
+      const reply = await backend.post('cardetails.php', { id }, 'none');
+      expect(reply.status).toBe(200);
+      expect(reply.json).toEqual({ success: false, error: expect.stringMatching(/"id" must be an id/) });
+    },
+  );
 });
 
 describe('searchdetails.php', () => {
@@ -130,7 +133,9 @@ describe('searchdetails.php', () => {
   });
 
   it('refuses an air-conditioning choice other than "0" or "1"', async () => {
-    expect((await backend.post('searchdetails.php', { brand: 'Toyota', car: 'yes' })).status).toBe(400);
+    const reply = await backend.post('searchdetails.php', { brand: 'Toyota', car: 'yes' });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ success: false, error: expect.stringMatching(/"car" must be/) });
   });
 });
 

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demo, forms, startTestBackend, type TestBackend } from './backend-fixture.ts';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { daysFromToday, demo, forms, startTestBackend, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -13,7 +15,7 @@ const booking = {
   vehicle: '2',
   price: 2200,
   number: demo.number,
-  journeydate: '2027-01-15',
+  journeydate: daysFromToday(20),
   journeytime: '09:30',
   booktype: 'home',
   paytyp: 'COD',
@@ -64,37 +66,97 @@ describe('request forms', () => {
   });
 });
 
-describe('bad bodies', () => {
-  const cases: [string, string, RegExp][] = [
-    ['text that is not JSON', '{"name": "Asha",', /not valid JSON/],
-    ['a JSON array', JSON.stringify([booking]), /must be a JSON object/],
-    ['a JSON number', '42', /must be a JSON object/],
-    ['JSON null', 'null', /must be a JSON object/],
-    ['a JSON text', '"booking"', /must be a JSON object/],
-    ['an empty body', '', /needs a JSON object/],
-    ['a body over 64 KiB', JSON.stringify({ ...booking, name: 'x'.repeat(70 * 1024) }), /larger than 64 KiB/],
-    ['a body without a member', JSON.stringify({ ...booking, journeydate: undefined }), /"journeydate" is missing/],
-    ['a member of the wrong kind', JSON.stringify({ ...booking, vehicle: 'two' }), /"vehicle" must be an id/],
-    ['an amount that is not one', JSON.stringify({ ...booking, price: '22OO' }), /"price" must be an amount/],
-    ['a negative amount', JSON.stringify({ ...booking, price: -2200 }), /"price" must be an amount/],
-    ['a pay type we do not take', JSON.stringify({ ...booking, paytyp: 'Cheque' }), /"paytyp" must be one of/],
-    [
-      'a date that is no day',
-      JSON.stringify({ ...booking, journeydate: '2027-02-30' }),
-      /"journeydate" must be a date/,
-    ],
-    ['a time that is no time', JSON.stringify({ ...booking, journeytime: '25:00' }), /"journeytime" must be a time/],
+/** A refusal outside the contract: JSON, success false, a short reason of our own. */
+function expectOutsideRefusal(reply: { status: number; json: unknown }, status: number, sent: string) {
+  expect(reply.status).toBe(status);
+  expect(reply.json).toEqual({ success: false, error: expect.any(String) });
+  const { error } = reply.json as { error: string };
+  expect(error.length).toBeLessThan(80);
+  expect(error).not.toContain(sent);
+}
+
+describe('what is no request of the contract: HTTP 4xx, JSON, no echo', () => {
+  const cases: [string, string, number, RegExp][] = [
+    ['text that is not JSON', '{"name": "Asha",', 400, /not valid JSON/],
+    ['a JSON array', JSON.stringify([booking]), 400, /must be a JSON object/],
+    ['a JSON number', '42', 400, /must be a JSON object/],
+    ['JSON null', 'null', 400, /must be a JSON object/],
+    ['a JSON text', '"booking"', 400, /must be a JSON object/],
+    ['an empty body', '', 400, /needs a JSON object/],
+    ['a body over 64 KiB', JSON.stringify({ ...booking, name: 'x'.repeat(70 * 1024) }), 400, /larger than 64 KiB/],
   ];
 
-  it.each(cases)('refuses %s with 400 and changes nothing', async (_what, text, reason) => {
-    const before = backend.count('bookings');
+  it.each(cases)('refuses %s and changes nothing', async (_what, text, status, reason) => {
+    const before = backend.snapshot();
     for (const form of forms) {
       const reply = await backend.post('booking.php', text, form);
-      expect(reply.status).toBe(400);
-      expect(reply.json.success).toBe(false);
+      expectOutsideRefusal(reply, status, text.slice(0, 20) || '<none>');
       expect(reply.json.error).toMatch(reason);
     }
-    expect(backend.count('bookings')).toBe(before);
+    expect(backend.snapshot()).toBe(before);
+  });
+
+  // Paths the router itself refuses, before any endpoint sees them.
+  it.each([
+    ['an unknown endpoint', 'POST', '/api/nosuch<b>.php', 404],
+    ['a path that leaves the folder', 'GET', '/api/../login.php', 404],
+    ['a GET of an endpoint that takes POST', 'GET', '/api/login.php', 405],
+    ['a POST of a list that takes GET', 'POST', '/api/vehicles.php', 405],
+    ['a PUT', 'PUT', '/api/login.php', 405],
+    ['a picture name over 100 characters', 'GET', `/admin/img/vehicleimages/${'echo'.repeat(30)}.png`, 414],
+    ['an address that is not correctly encoded', 'GET', '/api/echo%E0%A4%A.php', 400],
+    ['a picture name that is not correctly encoded', 'GET', '/assets/img/echo%E0%A4%A.png', 400],
+  ])('answers %s as a refusal of its own', async (_what, method, url, status) => {
+    const reply = await fetch(backend.url + url, { method, body: method === 'GET' ? undefined : '{}' });
+    expectOutsideRefusal({ status: reply.status, json: await reply.json() }, status, 'echo');
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+
+  it('answers a request head too large, and bytes that are no HTTP, in the same JSON form', async () => {
+    const { port } = new URL(backend.url);
+    const headTooLarge = await new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+      const req = httpRequest({ port, path: `/api/${'x'.repeat(20_000)}`, method: 'GET' }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expectOutsideRefusal(headTooLarge, 431, 'xxxx');
+
+    const raw = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('HELLO echo\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = raw.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 400 /);
+    expectOutsideRefusal({ status: 400, json: JSON.parse(body!) }, 400, 'echo');
+  });
+});
+
+describe('a request of the contract whose members we will not act on: status 200, success false', () => {
+  const cases: [string, Record<string, unknown>, RegExp][] = [
+    ['a member missing', { journeydate: undefined }, /"journeydate" is missing/],
+    ['a member of the wrong kind', { vehicle: 'two' }, /"vehicle" must be an id/],
+    ['an amount that is not one', { price: '22OO' }, /"price" must be an amount/],
+    ['a negative amount', { price: -2200 }, /"price" must be above zero/],
+    ['a pay type we do not take', { paytyp: 'Cheque' }, /"paytyp" must be one of/],
+    ['a date that is no day', { journeydate: '2027-02-30' }, /"journeydate" must be a date/],
+    ['a time that is no time', { journeytime: '25:00' }, /"journeytime" must be a time/],
+  ];
+
+  it.each(cases)('refuses %s and changes nothing', async (_what, change, reason) => {
+    const before = backend.snapshot();
+    for (const form of forms) {
+      const reply = await backend.post('booking.php', JSON.stringify({ ...booking, ...change }), form);
+      expect(reply.status).toBe(200);
+      expect(reply.json).toEqual({ success: false, error: expect.stringMatching(reason) });
+    }
+    expect(backend.snapshot()).toBe(before);
   });
 
   it.each(['application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/octet-stream'])(

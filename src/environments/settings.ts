@@ -4,6 +4,8 @@
  * environment variable BACKEND_ORIGIN (see scripts/build.mjs); everything that
  * lives on the backend is derived from that one origin.
  */
+import { MAX_BUS_PERSONS } from './booking-limits';
+
 declare const BUILD_BACKEND_ORIGIN: string | undefined;
 declare const BUILD_MAPS_KEY: string | undefined;
 declare const BUILD_ADAPTERS: string | undefined;
@@ -76,6 +78,13 @@ export const settings = {
   payee: {
     address: 'korvanerariduv@okaxis',
     name: 'KORVANE RARIDUV TRAVELS',
+  },
+  /** What a booking may be. */
+  booking: {
+    /** The most persons one bus booking may be for; the backend refuses more. */
+    maxBusPersons: MAX_BUS_PERSONS,
+    /** The most a single online payment may be, in rupees: UPI's usual limit per payment. */
+    paymentLimit: 100_000,
   },
   operator: {
     name: 'Korvane Rariduv',

@@ -1,7 +1,9 @@
 import { id, idOrNull, text, type Body } from '../body.ts';
+import { emailAddress, mobileNumber, newPassword, signInAddress } from '../customer-keys.ts';
 import { prepared, type Db } from '../statements.ts';
-import { refused, type Endpoint, type Envelope } from '../endpoint.ts';
+import { refused, type Endpoint, type Envelope, type RequestContext } from '../endpoint.ts';
 import { hashPassword, passwordMatches } from '../password.ts';
+import { forgetWrongPasswords, noteWrongPassword, pausedUntil } from '../sign-in-brake.ts';
 
 /** The customer as the app sees it: never the password hash or salt. */
 const customerColumns = 'id, FullName, EmailId, ContactNo, RegDate';
@@ -27,35 +29,45 @@ function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-async function login(body: Body, db: Db): Promise<Envelope> {
-  const email = text(body, 'email');
+const paused = (): Envelope =>
+  refused('too many wrong passwords for this address: sign-in is paused for a while', { details: [] });
+
+async function login(body: Body, db: Db, { now }: RequestContext): Promise<Envelope> {
+  const email = signInAddress(body, 'email');
   const password = text(body, 'password');
+  if (pausedUntil(db, email, now) !== undefined) return paused();
   const found = prepared(
     db,
     'SELECT id, password_hash AS hash, password_salt AS salt FROM customers WHERE EmailId = ?',
   ).get(email) as { id: number; hash: string; salt: string } | undefined;
+  const matches = await passwordMatches(password, found);
+  // Guesses still being hashed when the pause began are refused too, the right one among them.
+  if (pausedUntil(db, email, now) !== undefined) return paused();
+  if (!matches) noteWrongPassword(db, email, now);
   // The row is read after the check: it may have changed while the password was being hashed.
-  const customer = (await passwordMatches(password, found)) && found ? customerById(db, found.id) : undefined;
-  return customer
-    ? { success: true, details: [customer] }
-    : refused('the e-mail address or the password is wrong', { details: [] });
+  const customer = matches && found ? customerById(db, found.id) : undefined;
+  if (!customer) return refused('the e-mail address or the password is wrong', { details: [] });
+  forgetWrongPasswords(db, email);
+  return { success: true, details: [customer] };
 }
 
 function verify(body: Body, db: Db): Envelope {
-  return numberRegistered(db, text(body, 'number'))
+  return numberRegistered(db, mobileNumber(body, 'number'))
     ? refused('this mobile number is already registered')
     : { success: true };
 }
 
 function checkUser(body: Body, db: Db): Envelope {
-  return numberRegistered(db, text(body, 'number')) ? { success: true } : refused('no customer has this mobile number');
+  return numberRegistered(db, mobileNumber(body, 'number'))
+    ? { success: true }
+    : refused('no customer has this mobile number');
 }
 
 async function register(body: Body, db: Db): Promise<Envelope> {
   const name = text(body, 'name');
-  const email = text(body, 'email');
-  const password = text(body, 'passw');
-  const number = text(body, 'number');
+  const email = emailAddress(body, 'email');
+  const password = newPassword(body, 'passw');
+  const number = mobileNumber(body, 'number');
   const taken = (): Envelope | undefined => {
     if (prepared(db, 'SELECT 1 FROM customers WHERE EmailId = ?').get(email))
       return refused('this e-mail address is already registered');
@@ -80,9 +92,8 @@ async function register(body: Body, db: Db): Promise<Envelope> {
 }
 
 async function changePassByNumber(body: Body, db: Db): Promise<Envelope> {
-  const number = text(body, 'number');
-  const newPassword = text(body, 'newp');
-  const stored = await hashPassword(newPassword);
+  const number = mobileNumber(body, 'number');
+  const stored = await hashPassword(newPassword(body, 'newp'));
   const { changes } = prepared(db, 'UPDATE customers SET password_hash = ?, password_salt = ? WHERE ContactNo = ?').run(
     stored.hash,
     stored.salt,
@@ -92,9 +103,9 @@ async function changePassByNumber(body: Body, db: Db): Promise<Envelope> {
 }
 
 async function changePassById(body: Body, db: Db): Promise<Envelope> {
-  const newPassword = text(body, 'newp');
+  const password = newPassword(body, 'newp');
   const customerId = id(body, 'id');
-  const stored = await hashPassword(newPassword);
+  const stored = await hashPassword(password);
   const { changes } = prepared(db, 'UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?').run(
     stored.hash,
     stored.salt,
@@ -111,7 +122,7 @@ function user(body: Body, db: Db): CustomerRow[] {
 
 function updateUser(body: Body, db: Db): Envelope {
   const name = text(body, 'username');
-  const email = text(body, 'usermail');
+  const email = emailAddress(body, 'usermail');
   const customerId = id(body, 'id');
   try {
     const { changes } = prepared(db, 'UPDATE customers SET FullName = ?, EmailId = ? WHERE id = ?').run(
@@ -128,8 +139,7 @@ function updateUser(body: Body, db: Db): Envelope {
 
 function updatePushId(body: Body, db: Db): Envelope {
   const customerId = id(body, 'id');
-  const pushId = text(body, 'fcm');
-  if (pushId.length > 512) return refused('the push id is too long');
+  const pushId = text(body, 'fcm', 512);
   if (!customerById(db, customerId)) return refused('no such customer');
   prepared(
     db,

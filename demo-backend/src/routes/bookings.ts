@@ -1,11 +1,36 @@
-import { amount, calendarDate, clockTime, count, id, idOrNull, oneOf, text, type Body } from '../body.ts';
+import { amount, calendarDate, clockTime, count, id, idOrNull, oneOf, Refusal, text, type Body } from '../body.ts';
 import { prepared, type Db } from '../statements.ts';
-import { refused, type Endpoint, type Envelope } from '../endpoint.ts';
+import { refused, type Endpoint, type Envelope, type RequestContext } from '../endpoint.ts';
 import { insertBooking, noBookingDetails as none, type NewBooking } from '../booking-record.ts';
-import { faresFor, sameAmount, type VehiclePrices } from '../fare.ts';
+import { faresFor, isFareToThePaisa, isRouteFare, rupees, type CarTypePrices, type VehiclePrices } from '../fare.ts';
+import { journeyWindow, withinWindow } from '../journey-window.ts';
+import { MAX_BUS_PERSONS } from '../../../src/environments/booking-limits.ts';
 
 const payTypes = ['COD', 'OnlinePay'] as const;
 const carTypeNames = ['MiniCar', 'SUV', 'Sedan'] as const;
+
+/**
+ * The kinds of trip a catalogue vehicle is booked for: the pages the details
+ * screen is opened from (the home screen, the plain fleet list, the tour
+ * packages, the airport transfers) and the operator's services, by heading.
+ */
+const vehiclePages = ['home', 'cars', 'packages', 'Airport Transfer'];
+
+function vehicleBookType(body: Body, db: Db): string {
+  const bookType = text(body, 'booktype');
+  const service = prepared(db, 'SELECT 1 FROM services WHERE heading = ?').get(bookType) !== undefined;
+  if (!service && !vehiclePages.includes(bookType)) throw new Refusal('member "booktype" is no kind of trip we book');
+  return bookType;
+}
+
+/** A journey date from today to a year ahead (see journey-window.ts). */
+function journeyDate(body: Body, name: string, now: Date): string {
+  const date = calendarDate(body, name);
+  if (!withinWindow(date, journeyWindow(now))) {
+    throw new Refusal(`member "${name}" must be a date from today to a year ahead`);
+  }
+  return date;
+}
 
 /** Every booking is one INSERT, so concurrent requests can neither lose nor merge rows. */
 function place(db: Db, booking: NewBooking): Envelope {
@@ -17,15 +42,15 @@ function customerExists(db: Db, customerId: number | null): customerId is number
 }
 
 /** A booking of a catalogue vehicle, at the fare of the kind of trip it was opened for. */
-function bookVehicle(body: Body, db: Db): Envelope {
+function bookVehicle(body: Body, db: Db, { now }: RequestContext): Envelope {
   const name = text(body, 'name');
   const customerId = idOrNull(body, 'user');
   const vehicleId = id(body, 'vehicle');
   const price = amount(body, 'price');
   const number = text(body, 'number');
-  const journeyDate = calendarDate(body, 'journeydate');
+  const date = journeyDate(body, 'journeydate', now);
   const journeyTime = clockTime(body, 'journeytime');
-  const bookType = text(body, 'booktype');
+  const bookType = vehicleBookType(body, db);
   const payType = oneOf(body, 'paytyp', payTypes);
 
   if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
@@ -34,8 +59,8 @@ function bookVehicle(body: Body, db: Db): Envelope {
     'SELECT PricePerDay, citytourprice, citytransferprice, airportprice, arakuprice, arakupricetwo FROM vehicles WHERE id = ?',
   ).get(vehicleId) as VehiclePrices | undefined;
   if (!prices) return refused('no such vehicle');
-  if (!faresFor(bookType, prices).some((fare) => sameAmount(price.value, fare))) {
-    return refused(`the fare is not this vehicle's price for "${bookType}"`);
+  if (!faresFor(bookType, prices).some((fare) => isFareToThePaisa(price.paise, rupees(fare)))) {
+    return refused("the fare is not this vehicle's price for the kind of trip");
   }
   return place(db, {
     ...none,
@@ -47,31 +72,37 @@ function bookVehicle(body: Body, db: Db): Envelope {
     fare: price.sent,
     book_type: bookType,
     pay_type: payType,
-    journey_date: journeyDate,
+    journey_date: date,
     journey_time: journeyTime,
   });
 }
 
 /** Tickets on one bus of a route; the price is the fare per person times the persons. */
-function bookBus(body: Body, db: Db): Envelope {
+function bookBus(body: Body, db: Db, { now }: RequestContext): Envelope {
   const name = text(body, 'name');
   const customerId = idOrNull(body, 'user');
   const busId = id(body, 'vehicle');
   const price = amount(body, 'price');
   const number = text(body, 'number');
-  const journeyDate = calendarDate(body, 'journeydate');
+  const date = journeyDate(body, 'journeydate', now);
   const journeyTime = clockTime(body, 'journeytime');
   const from = text(body, 'lfrom');
   const to = text(body, 'dto');
   const routeId = id(body, 'route');
-  const persons = count(body, 'nofp', 1, 60);
+  const persons = count(body, 'nofp', 1, MAX_BUS_PERSONS);
 
   if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
   const bus = prepared(db, 'SELECT route_id, bfprice FROM buses WHERE id = ?').get(busId) as
     { route_id: number; bfprice: number | string } | undefined;
   if (!bus) return refused('no such bus');
   if (bus.route_id !== routeId) return refused('this bus does not run on that route');
-  if (!sameAmount(price.value, Number(bus.bfprice) * persons)) {
+  const route = prepared(db, 'SELECT brfrom, brto FROM bus_routes WHERE brid = ?').get(routeId) as
+    { brfrom: string; brto: string } | undefined;
+  if (!route || route.brfrom !== from || route.brto !== to) {
+    return refused("the places are not the route's start and end");
+  }
+  const perPerson = rupees(bus.bfprice);
+  if (!isFareToThePaisa(price.paise, perPerson === undefined ? undefined : perPerson * persons)) {
     return refused('the price is not the fare per person times the persons');
   }
   return place(db, {
@@ -84,7 +115,7 @@ function bookBus(body: Body, db: Db): Envelope {
     number,
     fare: price.sent,
     book_type: 'Bus Booking',
-    journey_date: journeyDate,
+    journey_date: date,
     journey_time: journeyTime,
     pickup: from,
     dropoff: to,
@@ -93,7 +124,7 @@ function bookBus(body: Body, db: Db): Envelope {
 }
 
 /** A car of one type for a route measured on the phone; the fare is the app's quote, doubled. */
-function bookRoute(body: Body, db: Db): Envelope {
+function bookRoute(body: Body, db: Db, { longestRouteKm }: RequestContext): Envelope {
   const pickup = text(body, 'location');
   const dropoff = text(body, 'destination');
   const name = text(body, 'name');
@@ -101,17 +132,17 @@ function bookRoute(body: Body, db: Db): Envelope {
   const number = text(body, 'number');
   const customerId = idOrNull(body, 'user');
   const carType = oneOf(body, 'cartype', carTypeNames);
-  const bookType = text(body, 'booktype');
+  const bookType = oneOf(body, 'booktype', ['Route Booking']);
   const payType = oneOf(body, 'paytyp', payTypes);
 
   if (!customerExists(db, customerId)) return refused('no such customer: sign in before booking');
-  // The app quotes the first 5 km at `firstfive` and more for a longer route, and books twice
-  // the quote; anything below twice the first-five fare is no fare it can have quoted.
-  const type = prepared(db, 'SELECT firstfive FROM car_types WHERE cartype = ?').get(carType) as
-    { firstfive: number | string } | undefined;
+  // The app quotes the first 5 km at `firstfive`, each further km at `carprice`, and books
+  // twice the quote: the price must be twice the quote of some route up to the longest.
+  const type = prepared(db, 'SELECT firstfive, carprice FROM car_types WHERE cartype = ?').get(carType) as
+    CarTypePrices | undefined;
   if (!type) return refused('no such car type');
-  if (price.value + 0.005 < 2 * Number(type.firstfive)) {
-    return refused(`the fare is below twice the first-five fare of a ${carType}`);
+  if (!isRouteFare(price.paise, type, longestRouteKm)) {
+    return refused(`the price is not twice a ${carType} fare for a route of up to ${longestRouteKm} km`);
   }
   return place(db, {
     ...none,

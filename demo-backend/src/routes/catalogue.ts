@@ -1,4 +1,4 @@
-import { BadRequest, idOrNull, optional, text, type Body } from '../body.ts';
+import { Refusal, idOrNull, optional, text, type Body } from '../body.ts';
 import { prepared, type Db } from '../statements.ts';
 import type { Endpoint } from '../endpoint.ts';
 
@@ -28,7 +28,7 @@ function acChoice(body: Body, name: string): 0 | 1 {
   const value = body[name];
   if (value === 1 || value === '1') return 1;
   if (value === 0 || value === '0') return 0;
-  throw new BadRequest(`member "${name}" must be "1" (AC) or "0" (non-AC)`);
+  throw new Refusal(`member "${name}" must be "1" (AC) or "0" (non-AC)`);
 }
 
 /**

@@ -7,6 +7,13 @@ import { WebStore } from '../platform/stores/web-store';
 export const SESSION_KEY = 'storage_session';
 /** Key of the customer id, as text, in the web store; kept across sign-outs. */
 export const CUSTOMER_ID_KEY = 'user';
+/**
+ * Key of the paid bookings not yet confirmed (`booking/paid-bookings.ts`) in
+ * the key-value store. Each entry names its customer, and a sign-out leaves
+ * them in place.
+ */
+export const PAID_BOOKINGS_KEY = 'paid_not_confirmed';
+const KEPT_ON_SIGN_OUT = [PAID_BOOKINGS_KEY];
 
 /** The customer as the session record names them; a member the record lacks is undefined. */
 export interface SessionCustomer {
@@ -30,9 +37,22 @@ export class Session {
     this.web.setItem(CUSTOMER_ID_KEY, String(row.id));
   }
 
-  /** Clears the whole key-value store, not waiting for it; the customer id stays. */
+  /**
+   * Clears the key-value store, not waiting for it, but for the paid bookings
+   * not yet confirmed (each names its customer); the customer id stays.
+   */
   signOut(): void {
-    this.store.clear().catch((err: unknown) => console.debug('store not cleared', err));
+    // Both stores answer calls in the order they are made: the kept keys are read before the clear.
+    const kept = KEPT_ON_SIGN_OUT.map((key) => this.store.get(key).catch(() => null));
+    this.store
+      .clear()
+      .then(async () => {
+        const values = await Promise.all(kept);
+        await Promise.all(
+          KEPT_ON_SIGN_OUT.map((key, i) => (values[i] === null ? undefined : this.store.set(key, values[i]))),
+        );
+      })
+      .catch((err: unknown) => console.debug('store not cleared', err));
   }
 
   /**

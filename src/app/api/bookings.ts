@@ -81,15 +81,15 @@ export class BookingsApi {
   private readonly post = inject(PostProvider);
 
   placeVehicleBooking(body: VehicleBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'booking.php', { tap: true });
+    return this.post.postData({ ...body }, 'booking.php');
   }
 
   placeBusBooking(body: BusBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'busbooking.php', { tap: true });
+    return this.post.postData({ ...body }, 'busbooking.php');
   }
 
   placeRouteBooking(body: RouteBookingRequest): Observable<unknown> {
-    return this.post.postData({ ...body }, 'mapbook.php', { tap: true });
+    return this.post.postData({ ...body }, 'mapbook.php');
   }
 
   /** The prices of car type 1, 2 or 3. */

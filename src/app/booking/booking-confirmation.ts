@@ -4,8 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 /**
  * The alert that tells a booking went through. Either of its buttons leads to
  * the home tab (unless `toHome` is false: the screen under the dialog then
- * decides what follows) and then closes the booking dialog; dismissing it
- * otherwise leaves the dialog open.
+ * decides what follows) and then closes the booking dialog. Dismissing it
+ * without a button (a tap beside it, the back button) does the same: the
+ * toolkit runs the handler of the button whose role is "cancel". The booking
+ * is placed, and a dialog left open would only invite a second one.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingConfirmation {
@@ -14,11 +16,13 @@ export class BookingConfirmation {
 
   async show(closeDialog: () => void, toHome = true): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const done = () => {
-      if (toHome) void this.navCtrl.navigateForward('tabs/home').then(() => closeDialog());
-      // Closed once the alert has gone, so that no overlay is left hiding the screen underneath.
-      else void alert.onDidDismiss().then(() => closeDialog());
-    };
+    // Once the alert has gone: a dialog closed under a leaving alert would leave the
+    // screens hidden from assistive technology, the toolkit seeing an overlay still open.
+    const done = () =>
+      void alert.onDidDismiss().then(async () => {
+        if (toHome) await this.navCtrl.navigateForward('tabs/home');
+        closeDialog();
+      });
     const alert = await this.injector.get(AlertController).create({
       message: 'Order Confirmed',
       buttons: [

@@ -5,25 +5,30 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime } from '../domain/journey';
+import { localDayAndTime } from './booking-checks';
 
 /**
  * The journey date and time rows of the booking dialogs. Each row opens its
  * picker in a sheet; the picked values are the date as 2027-01-05 and the time
  * as 14:30, shown as 05-Jan-2027 and 02-30-PM. Journeys can be booked from
- * today for a year ahead, at any time of day.
+ * today for a year ahead; for today, from the time the picker opens.
+ *
+ * A picker opens on the value picked before or, with none, on today and the
+ * time now, so that "Done" on a wheel left as it opened picks what it shows
+ * (the toolkit's picker with no value would hand back none).
  */
 @Component({
   selector: 'app-journey-pickers',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonItem, IonLabel, IonModal, IonNote],
   template: `
-    <ion-item button [detail]="false" (click)="picking.set('date')" data-test="journey-date">
+    <ion-item button [detail]="false" (click)="open('date')" data-test="journey-date">
       <div class="row">
         <ion-label>Journey Date</ion-label>
         <ion-note [class.empty]="!date()">{{ shownDate() || 'DD-MMM-YYYY' }}</ion-note>
       </div>
     </ion-item>
-    <ion-item button [detail]="false" (click)="picking.set('time')" data-test="journey-time">
+    <ion-item button [detail]="false" (click)="open('time')" data-test="journey-time">
       <div class="row">
         <ion-label>Journey Time</ion-label>
         <ion-note [class.empty]="!time()">{{ shownTime() || 'hh-mm-A' }}</ion-note>
@@ -42,7 +47,7 @@ import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTim
             presentation="date"
             [min]="days.min"
             [max]="days.max"
-            [value]="date() || null"
+            [value]="date() || days.min"
             [showDefaultButtons]="true"
             (ionChange)="pickDate($any($event).detail.value)"
             (ionCancel)="picking.set(null)"
@@ -50,7 +55,8 @@ import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTim
         } @else {
           <ion-datetime
             presentation="time"
-            [value]="time() ? days.min + 'T' + time() : null"
+            [value]="(date() || now().day) + 'T' + (time() || now().time)"
+            [min]="date() === now().day ? now().day + 'T' + now().time : undefined"
             [showDefaultButtons]="true"
             (ionChange)="pickTime($any($event).detail.value)"
             (ionCancel)="picking.set(null)"
@@ -99,9 +105,16 @@ export class JourneyPickers {
   readonly time = model('');
 
   protected readonly picking = signal<'date' | 'time' | null>(null);
+  /** The day and time when a picker last opened. */
+  protected readonly now = signal(localDayAndTime(new Date()));
   protected readonly days = bookableDays(new Date());
   protected readonly shownDate = computed(() => showJourneyDate(this.date()));
   protected readonly shownTime = computed(() => showJourneyTime(this.time()));
+
+  protected open(picker: 'date' | 'time'): void {
+    this.now.set(localDayAndTime(new Date()));
+    this.picking.set(picker);
+  }
 
   protected pickDate(value: string | string[] | null | undefined): void {
     this.date.set(journeyDate(typeof value === 'string' ? value : ''));

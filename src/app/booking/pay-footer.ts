@@ -3,11 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { settings } from '../../environments/settings';
+import { callLink } from '../domain/contact-links';
 
 /**
  * The two pay buttons of a booking dialog, of equal width side by side. While
  * the dialog's booking is under way both show a spinner; the dialog itself
- * ignores taps meanwhile.
+ * ignores taps meanwhile. A booking that cannot be placed in the app (its
+ * fare is zero or no amount) offers "Call & Book" in their place, which
+ * opens the dialler with the help line.
  */
 @Component({
   selector: 'app-pay-footer',
@@ -16,22 +20,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-footer>
       <ion-toolbar>
-        <div class="pay" [class.online-first]="onlineFirst()">
-          <ion-button class="online" expand="block" fill="outline" (click)="payOnline.emit()">
-            @if (busy()) {
-              <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
-            } @else {
-              Pay Online
-            }
-          </ion-button>
-          <ion-button class="ride" expand="block" (click)="payOnRide.emit()">
-            @if (busy()) {
-              <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
-            } @else {
-              {{ rideLabel() }}
-            }
-          </ion-button>
-        </div>
+        @if (callInstead()) {
+          <div class="pay single">
+            <ion-button class="call" expand="block" fill="outline" [href]="tel">Call &amp; Book</ion-button>
+          </div>
+        } @else {
+          <div class="pay" [class.online-first]="onlineFirst()">
+            <ion-button class="online" expand="block" fill="outline" (click)="payOnline.emit()">
+              @if (busy()) {
+                <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+              } @else {
+                Pay Online
+              }
+            </ion-button>
+            <ion-button class="ride" expand="block" (click)="payOnRide.emit()">
+              @if (busy()) {
+                <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+              } @else {
+                {{ rideLabel() }}
+              }
+            </ion-button>
+          </div>
+        }
       </ion-toolbar>
     </ion-footer>
   `,
@@ -51,14 +61,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     .pay .ride {
       order: 1;
     }
+    .pay.single {
+      grid-template-columns: 1fr;
+    }
+    .call {
+      text-transform: uppercase;
+    }
   `,
 })
 export class PayFooter {
   readonly busy = input(false);
+  /** "Call & Book" in place of the pay buttons. */
+  readonly callInstead = input(false);
   /** "Pay Online" at the left; otherwise "Pay on Ride" is. */
   readonly onlineFirst = input(false);
   /** The words of the pay-on-the-ride button. */
   readonly rideLabel = input('Pay on Ride');
   readonly payOnline = output();
   readonly payOnRide = output();
+
+  protected readonly tel = callLink(settings.operator.helpline);
 }

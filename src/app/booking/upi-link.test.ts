@@ -19,9 +19,10 @@ describe('upiLink', () => {
 
   it.each<[string, number | string, string]>([
     ['a computed whole amount has no decimal point', 450, 'am=450&'],
-    ['a computed fraction has no trailing zeros', 263.5, 'am=263.5&'],
-    ['a computed product keeps its exact value', 150.5 * 3, 'am=451.5&'],
-    ['a received price text goes unchanged', '1500.00', 'am=1500.00&'],
+    ['a computed fraction has two decimals', 263.5, 'am=263.50&'],
+    ['a computed product is rounded to paise', 150.3 * 3, 'am=450.90&'],
+    ['a product within half a paisa of a whole amount is whole', 0.1 * 3 * 1000, 'am=300&'],
+    ['a received price text of whole rupees has no decimals', '1500.00', 'am=1500&'],
     ['a received whole text goes unchanged', '2200', 'am=2200&'],
   ])('%s', (_case, amount, part) => {
     expect(upiLink({ ...base, amount })).toContain(part);
@@ -46,8 +47,11 @@ describe('upiLink', () => {
 describe('amountText', () => {
   it.each<[number | string, string]>([
     [600, '600'],
-    [263.5, '263.5'],
+    [263.5, '263.50'],
     ['150.50', '150.50'],
+    ['150.5', '150.50'],
+    [99999.999, '100000'],
+    ['12,00', '12,00'],
   ])('%j → %s', (amount, text) => expect(amountText(amount)).toBe(text));
 });
 

@@ -1,10 +1,11 @@
 import { PAYMENT_REQUEST_CODE, RESULT_OK, type PaymentResult } from '../platform/payment/payment-app';
+import { linkAmount } from './booking-amount';
 
 /** What a booking dialog asks a UPI payment app to pay. */
 export interface UpiPayment {
   payeeAddress: string;
   payeeName: string;
-  /** A number the app computed, or a price text exactly as it was received. */
+  /** A number the app computed, or a price text as it was received. */
   amount: number | string;
   note: string;
   /** Transaction id, drawn fresh for each hand-off. */
@@ -14,11 +15,12 @@ export interface UpiPayment {
 }
 
 /**
- * The amount as the link carries it: a computed number in its shortest
- * decimal form (600, 263.5), a received text unchanged.
+ * The amount as the link carries it, in rupees and paise: a whole amount
+ * without decimals (600), any other rounded to two (263.50, and 450.90 for
+ * 150.3 × 3). A text that is no amount stays as it is, and is not paid.
  */
 export function amountText(amount: number | string): string {
-  return typeof amount === 'number' ? String(amount) : amount;
+  return linkAmount(amount);
 }
 
 /** Whether an amount text is a plain positive decimal number, the only kind a payment app is asked for. */

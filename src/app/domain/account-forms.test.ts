@@ -1,4 +1,5 @@
 import {
+  WEAK_PASSWORD,
   internationalNumber,
   mobileNumberRefusal,
   passwordChangeRefusal,
@@ -31,7 +32,8 @@ describe('account forms stop at the first empty field, in screen order', () => {
     ['fresh screen', undefined, undefined, undefined, 'EnterUserName'],
     ['e-mail empty wins over password empty', 'Asha', '', '', 'Enter Email'],
     ['password empty', 'Asha', 'asha@x.in', '', 'Enter Password'],
-    ['all filled', 'Asha', 'asha@x.in', 'p', null],
+    ['all filled', 'Asha', 'asha@x.in', 'ride-1', null],
+    ['a password of 5 characters', 'Asha', 'asha@x.in', 'ride1', WEAK_PASSWORD],
   ])('registration: %s', (_case, name, mail, pwd, toast) => {
     expect(registrationRefusal(name, mail, pwd)).toBe(toast);
   });
@@ -47,6 +49,30 @@ describe('account forms stop at the first empty field, in screen order', () => {
   ])('new password twice: %s', (_case, first, second, resetToast, changeToast) => {
     expect(resetRefusal(first, second)).toBe(resetToast);
     expect(passwordChangeRefusal(first, second)).toBe(changeToast);
+  });
+});
+
+// Every form that sets a password says so before sending one that the backend refuses.
+describe('a new password needs 6 characters, not only blanks', () => {
+  it.each([
+    ['five characters', 'ab-12', true],
+    ['five keys, ten UTF-16 units', '🔑🔑🔑🔑🔑', true],
+    ['six blanks', '      ', true],
+    ['six tabs and blanks', ' \t \t \t', true],
+    ['six characters', 'ab-123', false],
+    ['blanks among six', ' a b c', false],
+    ['six keys', '🔑🔑🔑🔑🔑🔑', false],
+  ])('%s: refused %s by registration, reset and change alike', (_case, password, refused) => {
+    const toast = refused ? WEAK_PASSWORD : null;
+    expect(registrationRefusal('Asha', 'asha@x.in', password)).toBe(toast);
+    expect(resetRefusal(password, password)).toBe(toast);
+    expect(passwordChangeRefusal(password, password)).toBe(toast);
+  });
+
+  it('comes after the other checks: an empty or unmatched field is named first', () => {
+    expect(registrationRefusal('Asha', '', 'abc')).toBe('Enter Email');
+    expect(resetRefusal('abc', 'abd')).toBe('Passwords not Matched');
+    expect(passwordChangeRefusal('abc', '')).toBe('Confirm Password');
   });
 });
 

@@ -31,11 +31,23 @@ export function mobileNumberRefusal(mobileno: FieldText): Refusal {
   return firstRefusal([[isEmpty(mobileno), 'Enter Mobile Number']]);
 }
 
+/** The fewest characters a new password may have; the backend refuses a shorter one. */
+export const SHORTEST_PASSWORD = 6;
+
+/** The toast for a new password the backend would refuse. */
+export const WEAK_PASSWORD = 'Password Needs 6 Characters, Not Only Blanks';
+
+/** A new password the backend refuses: fewer than 6 characters (as a person counts them), or only blanks. */
+export function isWeakPassword(text: string): boolean {
+  return Array.from(text).length < SHORTEST_PASSWORD || text.trim() === '';
+}
+
 export function registrationRefusal(username: FieldText, useremail: FieldText, userpassword: FieldText): Refusal {
   return firstRefusal([
     [isEmpty(username), 'EnterUserName'],
     [isEmpty(useremail), 'Enter Email'],
     [isEmpty(userpassword), 'Enter Password'],
+    [isWeakPassword(userpassword ?? ''), WEAK_PASSWORD],
   ]);
 }
 
@@ -45,6 +57,7 @@ export function resetRefusal(newp: FieldText, conp: FieldText): Refusal {
     [isEmpty(newp), 'Enter New Password'],
     [isEmpty(conp), 'Confirm Password'],
     [newp !== conp, 'Passwords not Matched'],
+    [isWeakPassword(newp ?? ''), WEAK_PASSWORD],
   ]);
 }
 
@@ -54,6 +67,7 @@ export function passwordChangeRefusal(newp: FieldText, confirmp: FieldText): Ref
     [isEmpty(newp), 'Enter Password'],
     [isEmpty(confirmp), 'Confirm Password'],
     [newp !== confirmp, 'Password not matched'],
+    [isWeakPassword(newp ?? ''), WEAK_PASSWORD],
   ]);
 }
 

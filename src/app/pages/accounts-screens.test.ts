@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY, Observable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
+import { WEAK_PASSWORD } from '../domain/account-forms';
 import { MobileProof } from '../accounts/mobile-proof';
 import { ProvenNumbers } from '../accounts/proven-numbers';
 import { ShareSheet, ShareItems } from '../platform/device/share-sheet';
@@ -250,10 +251,10 @@ describe('registration screen', () => {
       w.route.paramMap.next(convertToParamMap({ phn: '9876543210' }));
       w.replies['register.php'] = reply;
     });
-    type({ username: 'Asha ', useremail: 'a@x.in', userpassword: 'p' });
+    type({ username: 'Asha ', useremail: 'a@x.in', userpassword: 'pass-p' });
     page.goLogin();
     expect(world.requests).toEqual([
-      'postData register.php {"name":"Asha ","email":"a@x.in","passw":"p","number":"9876543210"}',
+      'postData register.php {"name":"Asha ","email":"a@x.in","passw":"pass-p","number":"9876543210"}',
     ]);
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
@@ -265,9 +266,9 @@ describe('registration screen', () => {
       w.route.paramMap.next(convertToParamMap({ phn: '1' })),
     );
     world.route.paramMap.next(convertToParamMap({ phn: '2' }));
-    type({ username: 'A', useremail: 'e', userpassword: 'p' });
+    type({ username: 'A', useremail: 'e', userpassword: 'pass-p' });
     page.goLogin();
-    expect(world.requests).toEqual(['postData register.php {"name":"A","email":"e","passw":"p","number":"2"}']);
+    expect(world.requests).toEqual(['postData register.php {"name":"A","email":"e","passw":"pass-p","number":"2"}']);
   });
 });
 
@@ -318,6 +319,7 @@ describe('password reset screen', () => {
     ['nothing typed', {}, 'Enter New Password'],
     ['no confirmation', { newp: 'Abc' }, 'Confirm Password'],
     ['letter case differs', { newp: 'Abc', conp: 'abc' }, 'Passwords not Matched'],
+    ['a password of 5 characters, twice', { newp: 'Abc-1', conp: 'Abc-1' }, WEAK_PASSWORD],
   ])('%s: a toast at the top and no request', async (_case, typed, toast) => {
     const { world, page, type } = await open(ResetpasswordPage);
     type(typed);
@@ -334,9 +336,9 @@ describe('password reset screen', () => {
       w.route.queryParamMap.next(convertToParamMap({ no: '9876543210' }));
       w.replies['changepass.php'] = reply;
     });
-    type({ newp: 'N p', conp: 'N p' });
+    type({ newp: 'N p q r', conp: 'N p q r' });
     page.onChange();
-    expect(world.requests).toEqual(['postData changepass.php {"number":"9876543210","newp":"N p"}']);
+    expect(world.requests).toEqual(['postData changepass.php {"number":"9876543210","newp":"N p q r"}']);
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
     expect(world.store.size + world.web.size).toBe(0);
@@ -350,9 +352,9 @@ describe('change-password dialog', () => {
     ['letter case differs', { newp: 'Abc', confirmp: 'abc' }, ['Password not matched | 1500 top'], [], []],
     [
       'both equal',
-      { newp: 'Abc', confirmp: 'Abc' },
+      { newp: 'Abc-12', confirmp: 'Abc-12' },
       ['Password Changed Successfully | 1500 top'],
-      ['postData changeuser.php {"newp":"Abc","id":3}'],
+      ['postData changeuser.php {"newp":"Abc-12","id":3}'],
       [[]],
     ],
   ])('%s', async (_case, typed, toasts, requests, dismissed) => {
@@ -368,7 +370,7 @@ describe('change-password dialog', () => {
     const { world, page, type } = await open(ChangepassPage, (w) => (w.replies['changeuser.php'] = { success: 0 }), {
       value: '3',
     });
-    type({ newp: 'x', confirmp: 'x' });
+    type({ newp: 'x-12345', confirmp: 'x-12345' });
     page.onChange();
     expect(world.toasts).toEqual(['Something Went Wrong | 1500 top']);
     expect(world.dialogs.dismissed).toEqual([]);

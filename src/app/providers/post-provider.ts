@@ -17,7 +17,7 @@ export const REQUEST_CONFIG = new InjectionToken<RequestConfig>('REQUEST_CONFIG'
 /** A request body: named members, sent in the order the caller set them. */
 export type RequestRecord = Record<string, unknown>;
 
-/** How a request came about: `tap` when the customer started it (signing in, an account form, a booking). */
+/** How a request came about: `tap` when the customer started it and waits for it (signing in, an account form). */
 export interface RequestKind {
   tap?: boolean;
 }

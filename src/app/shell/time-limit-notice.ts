@@ -6,8 +6,9 @@ import { Toaster } from '../ui/toaster';
 export const NO_ANSWER = 'No answer from the server. Please try again.';
 
 /**
- * Says so when a request the customer started (signing in, an account form,
- * a booking) runs past the time limit; every other failure stays silent.
+ * Says so when a request the customer started (signing in, an account form)
+ * runs past the time limit; every other failure stays silent. A booking's
+ * dialog says itself what became of a booking with no answer.
  */
 export function provideTimeLimitNotice(): EnvironmentProviders {
   return provideAppInitializer(() => {

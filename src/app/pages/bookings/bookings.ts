@@ -13,10 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { BookingsApi, PayType, VehicleBookingRequest } from '../../api/bookings';
-import { vehicleBookingCheck } from '../../booking/booking-checks';
+import { sentPrice } from '../../booking/booking-amount';
+import { mobileNumber, vehicleBookingCheck } from '../../booking/booking-checks';
 import { BookingFlow } from '../../booking/booking-flow';
 import { JourneyPickers } from '../../booking/journey-pickers';
 import { PayFooter } from '../../booking/pay-footer';
+import { RupeePipe } from '../../ui/rupee-pipe';
 
 /** Books a catalogue vehicle for a date and time, paid on the ride or online. */
 @Component({
@@ -38,6 +40,7 @@ import { PayFooter } from '../../booking/pay-footer';
     IonToolbar,
     JourneyPickers,
     PayFooter,
+    RupeePipe,
   ],
   providers: [BookingFlow],
 })
@@ -49,7 +52,7 @@ export class BookingsPage implements OnInit {
   readonly value = input<string | number>('');
   /** The customer's mobile number; it only fills the field. */
   readonly mobile = input<string | undefined>('');
-  /** The fare as the details screen chose it, sent unchanged. */
+  /** The fare as the details screen chose it: shown, and sent in rupees and paise. */
   readonly fare = input<number | string>('');
   readonly name = input<string | undefined>('');
   /** The customer id, or null when there is none. */
@@ -74,7 +77,7 @@ export class BookingsPage implements OnInit {
   }
 
   payOnline(): void {
-    void this.book('OnlinePay', { amount: this.fare(), note: ' new payment' });
+    void this.book('OnlinePay', { amount: sentPrice(this.fare()), note: ' new payment' });
   }
 
   payOnRide(): void {
@@ -82,11 +85,20 @@ export class BookingsPage implements OnInit {
   }
 
   private book(paytyp: PayType, payment?: { amount: number | string; note: string }): Promise<void> {
+    const request = this.request(paytyp);
     return this.booking.book({
-      need: vehicleBookingCheck(this.jdate(), this.jtime()),
+      need: vehicleBookingCheck({ jdate: this.jdate(), jtime: this.jtime(), mobileno: this.mobileno }, new Date()),
       payment,
-      send: () => this.api.placeVehicleBooking(this.request(paytyp)),
+      send: () => this.api.placeVehicleBooking(request),
       after: { goHome: true },
+      customer: request.user,
+      journey: {
+        kind: 'vehicle',
+        vehicle: request.vehicle,
+        date: request.journeydate,
+        time: request.journeytime,
+        fare: request.price,
+      },
     });
   }
 
@@ -95,8 +107,9 @@ export class BookingsPage implements OnInit {
       name: this.name(),
       user: this.uid(),
       vehicle: this.value(),
-      price: this.fare(),
-      number: this.mobileno,
+      price: sentPrice(this.fare()),
+      // The number as its ten digits; a number that has none is stopped by the check.
+      number: mobileNumber(this.mobileno) ?? this.mobileno,
       journeydate: this.jdate(),
       journeytime: this.jtime(),
       booktype: this.page(),

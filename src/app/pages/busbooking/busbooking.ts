@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,13 +12,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { settings } from '../../../environments/settings';
 import { BookingsApi, BusBookingRequest } from '../../api/bookings';
-import { busBookingCheck } from '../../booking/booking-checks';
+import { isBookableFare, sentPrice } from '../../booking/booking-amount';
+import { busBookingCheck, mobileNumber } from '../../booking/booking-checks';
 import { BookingFlow } from '../../booking/booking-flow';
 import { JourneyPickers } from '../../booking/journey-pickers';
 import { PayFooter } from '../../booking/pay-footer';
-import { busPrice } from '../../domain/bus-booking';
+import { busPrice, isPersonsCount } from '../../domain/bus-booking';
 import { looseNumber } from '../../domain/loose-member';
+import { RupeePipe } from '../../ui/rupee-pipe';
 
 /** Books tickets on one bus of one route for a number of persons. */
 @Component({
@@ -40,6 +43,7 @@ import { looseNumber } from '../../domain/loose-member';
     IonToolbar,
     JourneyPickers,
     PayFooter,
+    RupeePipe,
   ],
   providers: [BookingFlow],
 })
@@ -59,10 +63,19 @@ export class BusbookingPage implements OnInit {
   /** The route id. */
   readonly rid = input('');
 
-  protected noofp: number | string | null = '';
+  protected readonly noofp = signal<number | string | null>('');
   protected readonly jdate = signal('');
   protected readonly jtime = signal('');
   protected mobileno = '';
+
+  /** A fare of zero, or none, is booked by telephone. */
+  protected readonly bookable = computed(() => isBookableFare(this.fare()));
+  /** The price of the persons typed so far, once they are a count that can be booked. */
+  protected readonly total = computed(() =>
+    isPersonsCount(this.noofp()) && (looseNumber(this.noofp()) ?? 0) <= settings.booking.maxBusPersons
+      ? sentPrice(busPrice(this.fare(), this.noofp()))
+      : null,
+  );
 
   constructor() {
     addIcons({ closeCircle });
@@ -85,11 +98,18 @@ export class BusbookingPage implements OnInit {
   }
 
   private book(payment?: { amount: number; note: string }): Promise<void> {
+    const request = this.request();
     return this.booking.book({
-      need: busBookingCheck(this.jdate(), this.jtime(), this.noofp),
+      need: busBookingCheck(
+        { jdate: this.jdate(), jtime: this.jtime(), noofp: this.noofp(), mobileno: this.mobileno },
+        new Date(),
+        settings.booking.maxBusPersons,
+      ),
       payment,
-      send: () => this.api.placeBusBooking(this.request()),
+      send: () => this.api.placeBusBooking(request),
       after: { goHome: true },
+      customer: request.user,
+      journey: { kind: 'bus', date: request.journeydate, time: request.journeytime, fare: request.price },
     });
   }
 
@@ -99,14 +119,15 @@ export class BusbookingPage implements OnInit {
       name: this.name(),
       user: this.uid(),
       vehicle: this.value(),
-      price: busPrice(this.fare(), this.noofp),
-      number: this.mobileno,
+      price: sentPrice(busPrice(this.fare(), this.noofp())),
+      // The number as its ten digits; a number that has none is stopped by the check.
+      number: mobileNumber(this.mobileno) ?? this.mobileno,
       journeydate: this.jdate(),
       journeytime: this.jtime(),
       lfrom: this.lfrom(),
       dto: this.dto(),
       route: this.rid(),
-      nofp: looseNumber(this.noofp) ?? 0,
+      nofp: looseNumber(this.noofp()) ?? 0,
     };
   }
 }

@@ -29,6 +29,8 @@ import { asList } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
+import { isBookableFare } from '../../booking/booking-amount';
+import { callLink } from '../../domain/contact-links';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
@@ -38,7 +40,8 @@ import { PictureFallback } from '../../ui/picture-fallback';
 /**
  * One vehicle in full, with the price of the kind of trip it was picked for,
  * and "Book now", which opens the booking request dialog with the fare of
- * that kind.
+ * that kind. A fare of zero, or one that is no amount, cannot be booked in the
+ * app: "Call & Book" opens the dialler with the help line instead.
  */
 @Component({
   selector: 'app-cardetails',
@@ -80,7 +83,10 @@ export class CardetailsPage {
   /** Until the first reply has come or failed, the shape of the details stands in their place. */
   protected readonly waiting = signal(true);
   /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
-  private prices: FarePrices = {};
+  private readonly prices = signal<FarePrices>({});
+  /** Whether the fare "Book now" would hand on can be booked in the app. */
+  protected readonly bookable = computed(() => isBookableFare(fareFor(this.page(), this.prices())));
+  protected readonly tel = callLink(settings.operator.helpline);
   private mobileno = '';
   private userName = '';
   /** The fare last handed to the booking request dialog. */
@@ -119,13 +125,13 @@ export class CardetailsPage {
         this.vdetail.set(rows);
         const last = lastRow(rows);
         if (last)
-          this.prices = {
+          this.prices.set({
             PricePerDay: last.PricePerDay,
             citytourprice: last.citytourprice,
             citytransferprice: last.citytransferprice,
             airportprice: last.airportprice,
             arakuprice: last.arakuprice,
-          };
+          });
       });
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';
@@ -135,7 +141,7 @@ export class CardetailsPage {
 
   /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
   async goBook(id: Loose): Promise<void> {
-    this.vfare = fareFor(this.page(), this.prices);
+    this.vfare = fareFor(this.page(), this.prices());
     const { BookingsPage } = await import('../bookings/bookings');
     const modal = await this.modalCtrl.create({
       component: BookingsPage,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,8 @@ import { addIcons } from 'ionicons';
 import { Session } from '../../accounts/session';
 import { BookingsApi, CarTypeRow, PayType, RouteBookingRequest } from '../../api/bookings';
 import { asList } from '../../api/replies';
+import { isBookableFare, sentPrice } from '../../booking/booking-amount';
+import { mobileNumber, routeBookingCheck } from '../../booking/booking-checks';
 import { BookingFlow } from '../../booking/booking-flow';
 import { PayFooter } from '../../booking/pay-footer';
 import { routeBookingPrice } from '../../domain/route-fare';
@@ -54,6 +56,8 @@ export class MapbookPage implements OnInit {
   protected readonly selectType = signal(false);
   protected readonly showconfirm = signal(false);
   protected readonly droppickupFare = signal(0);
+  /** A quoted fare of zero, or none, is booked by telephone. */
+  protected readonly bookable = computed(() => isBookableFare(this.fare()));
 
   constructor() {
     addIcons({ 'app-arrow-forward': ARROW_FORWARD_ICON });
@@ -71,7 +75,7 @@ export class MapbookPage implements OnInit {
   }
 
   selectDropPickup(): void {
-    this.droppickupFare.set(routeBookingPrice(this.fare()));
+    this.droppickupFare.set(sentPrice(routeBookingPrice(this.fare())));
     this.selectType.set(true);
     this.showconfirm.set(true);
   }
@@ -81,16 +85,25 @@ export class MapbookPage implements OnInit {
   }
 
   bookOrdOnline(): void {
-    void this.book('OnlinePay', { amount: routeBookingPrice(this.fare()), note: 'Booking Payment' });
+    void this.book('OnlinePay', { amount: sentPrice(routeBookingPrice(this.fare())), note: 'Booking Payment' });
   }
 
   /** A placed booking closes the dialog with "refresh": the map fare screen starts afresh. */
   private book(paytyp: PayType, payment?: { amount: number; note: string }): Promise<void> {
+    const request = this.request(paytyp);
     return this.booking.book({
-      need: null,
+      need: routeBookingCheck(this.mobile()),
       payment,
-      send: () => this.api.placeRouteBooking(this.request(paytyp)),
+      send: () => this.api.placeRouteBooking(request),
       after: { closeWith: 'refresh' },
+      customer: request.user,
+      journey: {
+        kind: 'route',
+        carType: request.cartype,
+        fare: request.price,
+        from: request.location,
+        to: request.destination,
+      },
     });
   }
 
@@ -99,8 +112,9 @@ export class MapbookPage implements OnInit {
       location: this.location(),
       destination: this.destination(),
       name: this.name(),
-      price: routeBookingPrice(this.fare()),
-      number: this.mobile(),
+      price: sentPrice(routeBookingPrice(this.fare())),
+      // The number as its ten digits; a number that has none is stopped by the check.
+      number: mobileNumber(this.mobile() ?? '') ?? this.mobile(),
       user: this.session.customerId(),
       cartype: this.cartyp(),
       booktype: 'Route Booking',

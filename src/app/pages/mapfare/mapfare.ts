@@ -90,6 +90,8 @@ export class MapfarePage {
   private customer: SessionCustomer = { mobile: undefined, name: undefined, id: undefined };
   /** The reply of `casualcar.php`; nothing reads it. */
   private casualCars: unknown[] = [];
+  /** A car type's prices are being asked for, or its dialog is open: a further tap does nothing. */
+  private choosing = false;
 
   constructor() {
     addIcons({ arrowBack, 'app-car-sport': CAR_SPORT_ICON });
@@ -154,19 +156,34 @@ export class MapfarePage {
     await map.showRoute(route);
   }
 
-  /** A car type: its prices, the fare of the measured route, and the route booking dialog. */
+  /**
+   * A car type: its prices, the fare of the measured route, and the route
+   * booking dialog. One tap opens one dialog: taps while the prices are asked
+   * for or the dialog is open do nothing.
+   */
   goMini(location: string, destination: string, id: number): void {
-    this.api.carType(id).subscribe((reply) => {
-      const rows = asList<CarTypeRow>(reply);
-      if (!rows) return;
-      this.prices = carTypePrices(this.prices, rows);
-      this.totfare = quotedFare(this.trip_distance, this.prices);
-      this.cartype = carTypeName(id);
-      if (this.totfare === undefined) {
-        void this.toaster.show('Something Went Wrong');
-        return;
-      }
-      void this.openBooking(location, destination, this.totfare, this.cartype, id);
+    if (this.choosing) return;
+    this.choosing = true;
+    let opening = false;
+    this.api.carType(id).subscribe({
+      next: (reply) => {
+        const rows = asList<CarTypeRow>(reply);
+        if (!rows) return;
+        this.prices = carTypePrices(this.prices, rows);
+        this.totfare = quotedFare(this.trip_distance, this.prices);
+        this.cartype = carTypeName(id);
+        if (this.totfare === undefined) {
+          void this.toaster.show('Something Went Wrong');
+          return;
+        }
+        opening = true;
+        void this.openBooking(location, destination, this.totfare, this.cartype, id).finally(
+          () => (this.choosing = false),
+        );
+      },
+      complete: () => {
+        if (!opening) this.choosing = false;
+      },
     });
   }
 

@@ -9,9 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { tap } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
+import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
 import { BookingsApi } from '../../api/bookings';
+import { journeyLine } from '../../booking/history-match';
+import { PaidBooking, PaidBookings } from '../../booking/paid-bookings';
+import { callLink } from '../../domain/contact-links';
 import {
   BookingRow,
   bookedVehicle,
@@ -24,9 +29,14 @@ import { rupeeAmount } from '../../domain/rupee-amount';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
-import { ListLoad } from '../../api/replies';
+import { ListLoad, asList, replaceWithRows } from '../../api/replies';
 
-/** The customer's bookings as the backend keeps them, each with its state. */
+/**
+ * The customer's bookings as the backend keeps them, each with its state.
+ * Above them, each payment made on this phone whose booking the history does
+ * not show, with its reference and the help line, until the customer
+ * dismisses it.
+ */
 @Component({
   selector: 'app-mybookings',
   templateUrl: 'mybookings.html',
@@ -49,10 +59,24 @@ export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
+  private readonly paidBookings = inject(PaidBookings);
 
   private readonly history = signal<BookingRow[]>([]);
   protected readonly list = new ListLoad(this.history);
   protected readonly shown = new ShownRows(this.history);
+  /** Payments of this customer not matched by a booking in the history. */
+  private readonly unconfirmed = signal<PaidBooking[]>([]);
+  protected readonly helpline = {
+    link: callLink(settings.operator.helpline),
+    shown: '+91 ' + settings.operator.helpline,
+  };
+  protected readonly payments = computed(() =>
+    this.unconfirmed().map((paid) => ({
+      reference: paid.reference,
+      journey: journeyLine(paid.journey),
+      amount: rupeeAmount(paid.amount),
+    })),
+  );
   /** The vehicle bookings alone; kept, not shown. */
   private readonly vehicleBookings = signal<unknown[]>([]);
 
@@ -75,8 +99,22 @@ export class MybookingsPage {
 
   book(): void {
     const customer = this.session.customerId();
-    new ListLoad(this.vehicleBookings).ask(this.api.vehicleBookings(customer));
-    this.list.ask(this.api.bookingHistory(customer));
+    void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
+    replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
+    this.list.ask(
+      this.api.bookingHistory(customer).pipe(
+        tap((reply) => {
+          const rows = asList<BookingRow>(reply);
+          if (rows) void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+        }),
+      ),
+    );
+  }
+
+  /** The customer has dealt with a payment's notice: it is not shown again. */
+  dismiss(reference: string): void {
+    this.unconfirmed.update((paid) => paid.filter((p) => p.reference !== reference));
+    void this.paidBookings.forget(reference);
   }
 
   onClick(): void {

@@ -33,7 +33,7 @@ import { rupeeAmount } from '../../domain/rupee-amount';
       <p class="lead">Paying</p>
       <h2 class="payee" data-test="payee">{{ member('pn') }}</h2>
       <p class="address">{{ member('pa') }}</p>
-      <p class="amount" data-test="amount">{{ amount() }}</p>
+      <p class="amount" data-test="amount" [attr.data-am]="member('am')">{{ amount() }}</p>
       <p class="note" data-test="note">{{ member('tn') }}</p>
       <p class="ref">Reference {{ member('tr') }}</p>
       <p class="safe">
