@@ -201,7 +201,9 @@ test.describe('checks before paying', () => {
     test('an amount above ₹100,000.00 is not handed to a payment app; cash still books', async ({ app }) => {
       const c = await freshCustomer(app, 'limit');
       const sent = app.recordRequests('mapbook.php');
+      // A car type dearer than any in the catalogue, and a backend that books its fare.
       await app.answer('cartype.php', [{ id: 3, cartype: 'Sedan', firstfive: 50_001, carprice: 0 }]);
+      await app.answer('mapbook.php', { success: true });
       await startApp(app, c);
       await measureRoute(app);
       await shown(app).getByRole('button', { name: 'Sedan Cars' }).click();

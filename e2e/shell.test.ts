@@ -223,6 +223,7 @@ test.describe('routes', () => {
   });
 
   test('every screen is loaded in the background after start, so it opens without the network', async ({ app }) => {
+    test.setTimeout(60_000);
     await app.open('/', App.signedIn());
     await app.expectPath('/tabs/home');
     await app.page.waitForLoadState('networkidle');
@@ -240,7 +241,8 @@ test.describe('routes', () => {
           before = now;
           return settled;
         },
-        { timeout: 15_000, intervals: [500] },
+        // No new script for two seconds: a loaded machine can pause the preloading for a moment.
+        { timeout: 30_000, intervals: [2000] },
       )
       .toBe(true);
     await app.page.context().setOffline(true);

@@ -1,5 +1,42 @@
+/** The adapters a build may choose for each port; the first of each is the local stand-in, the default. */
+export const ADAPTERS = {
+  payment: ['simulated', 'intent'],
+  maps: ['offline', 'google'],
+  push: ['local', 'onesignal'],
+  phoneAuth: ['emulator', 'firebase'],
+};
+
+/** The adapter of every port as APP_ADAPTERS chooses it ("push=onesignal,maps=google"); refused when it names an unknown one. */
+export function chosenAdapters(text = '') {
+  const chosen = Object.fromEntries(Object.entries(ADAPTERS).map(([port, [local]]) => [port, local]));
+  for (const pair of text.split(',')) {
+    if (!pair.trim()) continue;
+    const [port = '', adapter = ''] = pair.split('=').map((s) => s.trim());
+    if (!ADAPTERS[port])
+      throw new Error(`APP_ADAPTERS names no port "${port}" (ports: ${Object.keys(ADAPTERS).join(', ')})`);
+    if (!ADAPTERS[port].includes(adapter)) {
+      throw new Error(`APP_ADAPTERS: ${port} has no adapter "${adapter}" (choose ${ADAPTERS[port].join(' or ')})`);
+    }
+    chosen[port] = adapter;
+  }
+  return chosen;
+}
+
+/** The ports whose adapter is the local stand-in, as "port=adapter" texts. */
+export function localAdapters(chosen) {
+  return Object.entries(ADAPTERS)
+    .filter(([port, [local]]) => chosen[port] === local)
+    .map(([port, [local]]) => `${port}=${local}`);
+}
+
 // Build-time settings handed to the compiler as global constants.
 export function buildDefines(env) {
+  const adapters = chosenAdapters(env.APP_ADAPTERS);
+  if (adapters.maps === 'google' && !env.MAPS_KEY) {
+    throw new Error(
+      'maps=google needs MAPS_KEY, the Google Maps Platform browser key: without it fares would come from straight-line distances',
+    );
+  }
   const defines = {
     BUILD_BACKEND_ORIGIN: env.BACKEND_ORIGIN ?? '',
     BUILD_MAPS_KEY: env.MAPS_KEY ?? '',

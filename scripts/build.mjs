@@ -4,14 +4,18 @@
 // (the benchmark's stack-floor).
 // Settings taken from the environment at build time:
 //   BACKEND_ORIGIN  the backend's origin, e.g. https://backend.example (default http://localhost:8080)
-//   MAPS_KEY        Google Maps Platform browser key (default: none, the offline map is used)
+//   MAPS_KEY        Google Maps Platform browser key (required by maps=google)
 //   APP_ADAPTERS    adapter per port, e.g. "push=onesignal,maps=google" (default: the local adapters)
 //   REQUEST_TIMEOUT_MS  time limit of every backend request (default 30000)
 //   AUTH_EMULATOR   origin of the identity emulator for phone-auth=emulator (default http://127.0.0.1:9099)
 //   FIREBASE_CONFIG the identity service's web app record as JSON (default: the emulator's demo project)
 //   ONESIGNAL_APP_ID, ONESIGNAL_PROJECT_NUMBER  the push service's app (default: a placeholder)
+// The app's build also leaves build.json beside its start page: the adapter of
+// each port, which `npm run android` reads before it packages the folder.
 import { spawnSync } from 'node:child_process';
-import { buildDefines } from './build-defines.mjs';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { buildDefines, chosenAdapters } from './build-defines.mjs';
 
 const [first, ...rest] = process.argv.slice(2);
 const [project, options] = first && !first.startsWith('-') ? [first, rest] : ['app', process.argv.slice(2)];
@@ -27,4 +31,12 @@ const args = ['build', project, ...defines, ...options];
 // instead of dozens, which saves round trips on a slow network.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 const result = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', env });
+if (result.status === 0 && project === 'app') {
+  // A plain output path gets the browser files one folder down; angular.json's own puts them in www/ itself.
+  const at = options.findIndex((o) => o === '--output-path' || o.startsWith('--output-path='));
+  const given = at < 0 ? null : options[at].includes('=') ? options[at].split('=')[1] : options[at + 1];
+  const webDir = given ? path.join(given, 'browser') : 'www';
+  const record = { adapters: chosenAdapters(process.env.APP_ADAPTERS) };
+  writeFileSync(path.join(webDir, 'build.json'), JSON.stringify(record, null, 2) + '\n');
+}
 process.exit(result.status ?? 1);

@@ -5,7 +5,10 @@
 //   BACKEND_PORT  the demo backend's port (default 8080)
 //   BACKEND_ORIGIN  use another backend instead of starting the demo backend
 //   AUTH_EMULATOR_PORT  the identity emulator's port (default 9099); it proves mobile numbers by SMS code
+// It builds into www-start/, never into www/: what `npm run android` packages
+// is only ever what `npm run build` made for the phone.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { serveStatic } from './static-server.mjs';
 import { demoBackendExists, startDemoBackend } from './servers.mjs';
 import { startAuthEmulator } from './auth-emulator.mjs';
@@ -25,7 +28,8 @@ const authEmulator = await startAuthEmulator({ port: Number(process.env.AUTH_EMU
 );
 
 console.log(`Building the app against ${backendOrigin} ...`);
-const built = spawnSync(process.execPath, ['scripts/build.mjs'], {
+const BUILD_DIR = 'www-start';
+const built = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', BUILD_DIR], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, BACKEND_ORIGIN: backendOrigin, AUTH_EMULATOR: authEmulator.url },
 });
@@ -35,7 +39,8 @@ if (built.status !== 0) {
   process.exit(built.status ?? 1);
 }
 
-const app = await serveStatic('www', appPort);
+// Given a plain output path, the builder writes the browser files one folder down.
+const app = await serveStatic(path.join(BUILD_DIR, 'browser'), appPort);
 console.log(`\nIdentity emulator: ${authEmulator.url}; no SMS leaves this machine.`);
 console.log(`  The SMS codes it "sends" are listed at ${authEmulator.codesUrl}`);
 console.log(`\nKorvane Rariduv is running: open http://localhost:${appPort} (a phone-sized window suits it best).`);

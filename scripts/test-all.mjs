@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs the checks over the whole tree (lint, type checks, formatting: each
 // counts as one test), then every test suite in turn (the app's unit tests, the
-// demo backend's own tests and the browser tests against a production build),
+// demo backend's own tests, the scripts' tests with the generated Android
+// project, and the browser tests against a production build),
 // and ends with one line that adds them all up: "N passed, N failed". A failed
 // check does not stop the suites.
 import { spawnSync } from 'node:child_process';
@@ -39,6 +40,20 @@ const suites = [
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${RESULTS}/backend.json`,
+    ]),
+    read: vitestCounts,
+  },
+  {
+    name: 'android',
+    report: `${RESULTS}/android.json`,
+    command: node([
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--config',
+      'scripts/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${RESULTS}/android.json`,
     ]),
     read: vitestCounts,
   },

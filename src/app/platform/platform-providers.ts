@@ -47,7 +47,10 @@ export const platformProviders: Provider[] = [
       ),
   },
   { provide: PaymentApp, useClass: settings.adapters.payment === 'intent' ? UpiIntentPaymentApp : SimulatedPaymentApp },
-  { provide: PushService, useClass: settings.adapters.push === 'onesignal' ? OneSignalPushService : LocalPushService },
+  {
+    provide: PushService,
+    useFactory: () => (settings.adapters.push === 'onesignal' ? new OneSignalPushService() : new LocalPushService()),
+  },
   {
     provide: PhoneAuth,
     // The phone uses the native SDK; a browser the web SDK, on the emulator when so chosen.
