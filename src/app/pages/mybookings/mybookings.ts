@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { tap } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
@@ -25,7 +26,10 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { asList, replaceWithRows } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
+import { ListLoad, asList, replaceWithRows } from '../../api/replies';
 
 /**
  * The customer's bookings as the backend keeps them, each with its state.
@@ -38,7 +42,18 @@ import { asList, replaceWithRows } from '../../api/replies';
   templateUrl: 'mybookings.html',
   styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [
+    CardSkeletons,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    MoreRows,
+  ],
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
@@ -47,6 +62,8 @@ export class MybookingsPage {
   private readonly paidBookings = inject(PaidBookings);
 
   private readonly history = signal<BookingRow[]>([]);
+  protected readonly list = new ListLoad(this.history);
+  protected readonly shown = new ShownRows(this.history);
   /** Payments of this customer not matched by a booking in the history. */
   private readonly unconfirmed = signal<PaidBooking[]>([]);
   protected readonly helpline = {
@@ -64,7 +81,7 @@ export class MybookingsPage {
   private readonly vehicleBookings = signal<unknown[]>([]);
 
   protected readonly entries = computed(() =>
-    this.history().map((row) => ({
+    this.shown.rows().map((row) => ({
       date: historyDate(row.Reservation_Date),
       time: historyTime(row.BookTime),
       vehicle: bookedVehicle(row),
@@ -84,12 +101,14 @@ export class MybookingsPage {
     const customer = this.session.customerId();
     void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    this.api.bookingHistory(customer).subscribe((reply) => {
-      const rows = asList<BookingRow>(reply);
-      if (!rows) return;
-      this.history.set(rows);
-      void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
-    });
+    this.list.ask(
+      this.api.bookingHistory(customer).pipe(
+        tap((reply) => {
+          const rows = asList<BookingRow>(reply);
+          if (rows) void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+        }),
+      ),
+    );
   }
 
   /** The customer has dealt with a payment's notice: it is not shown again. */
