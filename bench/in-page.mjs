@@ -30,3 +30,60 @@ export function watchForScreen({ pageTag, storage, limitMs }) {
 export function screenShown() {
   return window.__screenShown;
 }
+
+/** Runs in the page before the app: keeps every long task and the time each list reply ended. */
+export function watchTasks() {
+  window.__tasks = [];
+  // Every picture of a long list is a resource too: keep room for the replies' entries.
+  performance.setResourceTimingBufferSize(100_000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Runs in the page: the first frame after `from` that draws a row of the screen, and when the reply ended. */
+export function firstRows({ pageTag, row, file, from, limitMs }) {
+  return new Promise((resolve) => {
+    const check = () => {
+      const page = document.querySelector(`${pageTag}.ion-page:not(.ion-page-hidden)`);
+      const shown = page?.querySelector(row);
+      const box = shown?.getBoundingClientRect();
+      if (box && box.height > 0) {
+        const replies = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/api/' + file) && e.startTime >= from);
+        const replyEnd = replies.length ? Math.max(...replies.map((e) => e.responseEnd)) : NaN;
+        resolve({ shownAt: performance.now(), replyEnd });
+      } else if (performance.now() - from < limitMs) requestAnimationFrame(check);
+      else resolve({ shownAt: NaN, replyEnd: NaN });
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Runs in the page: every element and text of the document, shadow trees included. */
+export function countNodes() {
+  let n = 0;
+  const walk = (root) => {
+    for (let node = root.firstChild; node; node = node.nextSibling) {
+      n++;
+      if (node.shadowRoot) walk(node.shadowRoot);
+      walk(node);
+    }
+  };
+  walk(document);
+  return n;
+}
+
+/** Runs in the page: moves the app to `path` as a link inside it would; gives back when. */
+export function navigateInApp(path) {
+  const at = performance.now();
+  history.pushState(null, '', path);
+  dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  return at;
+}
+
+/** Runs in the page: the longest task kept by `watchTasks` that began at `since` or later. */
+export function longestTaskSince(since) {
+  return Math.max(0, ...window.__tasks.filter((t) => t.start >= since).map((t) => t.ms));
+}

@@ -3,13 +3,15 @@
 //   1. sizes of a fresh production build: initial JS and CSS, lazy chunks
 //   2. cold start to the first visible screen on a throttled phone, sign-in and home tab
 //   3. JS heap of the settled home tab
-//   4. Lighthouse mobile performance of the sign-in screen and the home tab,
+//   4. long lists: 10,000 rows on the cars list, packages and my bookings at 4x CPU
+//   5. Lighthouse mobile performance of the sign-in screen and the home tab,
 //      and of the least app of this stack (bench/stack-floor) beside them
 // and a budget block to compare against. It prints figures and judges
 // nothing: it exits 0 whatever they are, and non-zero only if it broke.
 //
 //   npm run bench               5 timed starts per screen, 3 Lighthouse runs
 //   npm run bench -- --quick    1 timed start per screen, no Lighthouse
+//   npm run bench -- --lists    the long lists alone
 //
 // When the demo backend is in the repository it runs on a temporary database
 // and the build talks to it, so screens that fetch data are measured with data.
@@ -24,6 +26,7 @@ import { BuildFailed, buildApp, measureBundle } from './bundle.mjs';
 import { cleanUp, cleanUpOnSignals, interruption, onCleanup } from './cleanup.mjs';
 import { measureStarts } from './first-screen.mjs';
 import { lighthouseScreen } from './lighthouse-runs.mjs';
+import { measureLongLists, printLongLists } from './long-lists.mjs';
 import { printBudget, printBundle, printHeap, printLighthouse, printStarts } from './report.mjs';
 import { HOME_TAB, SIGN_IN, STACK_FLOOR } from './screens.mjs';
 
@@ -58,7 +61,9 @@ async function auditStackFloor(backendOrigin, runs) {
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { quick: { type: 'boolean', default: false } } });
+  const { values } = parseArgs({
+    options: { quick: { type: 'boolean', default: false }, lists: { type: 'boolean', default: false } },
+  });
   const quick = values.quick;
   const startRuns = quick ? 1 : 5;
   const lighthouseRuns = quick ? 0 : 3;
@@ -79,6 +84,11 @@ async function main() {
   const app = await serveStatic(browserDir, 0);
   onCleanup(() => app.close());
 
+  if (values.lists) {
+    printLongLists(await measureLongLists({ appUrl: app.url, backend: backend.origin }));
+    return;
+  }
+
   const { starts, heap, browserVersion } = await measureStarts({
     appUrl: app.url,
     screens: [SIGN_IN, HOME_TAB],
@@ -87,6 +97,7 @@ async function main() {
   });
   printStarts(starts, startRuns, browserVersion);
   printHeap(heap);
+  printLongLists(await measureLongLists({ appUrl: app.url, backend: backend.origin }));
 
   const audits = [];
   if (lighthouseRuns > 0) {

@@ -87,7 +87,7 @@ test.describe('sign-in', () => {
     ],
     ['failed in transport', (route: Route) => route.abort('connectionrefused'), []],
     // The app's own time limit ends a request that is never answered.
-    ['timed out', async () => {}, []],
+    ['timed out', async () => {}, ['No answer from the server. Please try again.']],
   ] as const) {
     test(`a double tap sends one request; once it has ${ending}, the form is usable again with what was typed`, async ({
       app,

@@ -28,21 +28,24 @@ test.describe('gallery', () => {
   });
 
   test('the viewer shows the tapped picture, and closing it fetches nothing', async ({ app }) => {
-    await app.answer('gallery.php', [{ image: 'a.jpg' }, { image: 'b.jpg' }, { image: 'c.jpg' }]);
+    // Pictures the backend has: a missing one would show the app's own placeholder instead.
+    const rows = (await (await app.page.request.get(`${app.backend}/api/gallery.php`)).json()) as { image: string }[];
+    const [a, b, c] = rows.map((r) => r.image);
+    await app.answer('gallery.php', [{ image: a }, { image: b }, { image: c }]);
     const fetched = app.recordRequests('gallery.php');
     await app.open('/', App.signedIn());
     await openFromMenu(app, 'Gallery');
     await expect(shown(app).locator('.cell')).toHaveCount(3);
     await shown(app).locator('.cell').nth(1).click();
     const viewer = app.page.locator('ion-modal');
-    await expect(viewer.locator('img.picture')).toHaveAttribute('src', `${app.backend}/assets/img/b.jpg`);
+    await expect(viewer.locator('img.picture')).toHaveAttribute('src', `${app.backend}/assets/img/${b}`);
     await expect(viewer.locator('ion-content')).toHaveCSS('--background', /#000000|#000/);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(shown(app).locator('.cell')).toHaveCount(3);
     // A new viewer for every tap; the back button closes it too.
     await shown(app).locator('.cell').nth(2).click();
-    await expect(app.page.locator('ion-modal img.picture')).toHaveAttribute('src', /\/c\.jpg$/);
+    await expect(app.page.locator('ion-modal img.picture')).toHaveAttribute('src', `${app.backend}/assets/img/${c}`);
     await app.pressBack();
     await expect(app.page.locator('ion-modal')).toHaveCount(0);
     await app.expectPath('/gallery');

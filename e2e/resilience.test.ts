@@ -93,6 +93,14 @@ class Outage {
   }
 
   /**
+   * What an account form says when its request fails: its refusal text for a
+   * refusal, the time-limit notice when no answer came in time, nothing else.
+   */
+  formFailure(text: string): string[] {
+    return this.fault === 'no-answer' ? ['No answer from the server. Please try again.'] : this.refusal(text);
+  }
+
+  /**
    * A booking whose request got no usable reply may have been placed: its
    * dialog says it could not be confirmed. A refusal says nothing of the kind.
    */
@@ -150,13 +158,13 @@ test.describe('accounts under a failing backend', () => {
     await expect(login.getByLabel('Email', { exact: true })).toHaveValue(demoCustomer.email);
     await expect(login.getByLabel('Password', { exact: true })).toHaveValue(demoCustomer.password);
     expect(Object.keys(await app.storage())).not.toContain('user');
-    expect(await said(app)).toEqual({ toasts: outage.refusal('Something Went Wrong'), alerts: [], boxes: [] });
+    expect(await said(app)).toEqual({ toasts: outage.formFailure('Something Went Wrong'), alerts: [], boxes: [] });
 
     await outage.end('login.php');
     await login.getByRole('button', { name: 'Login' }).click();
     await app.expectPath('/tabs/home');
     await expect(shown(app).locator('app-vehicle-card').first()).toBeVisible();
-    expect((await said(app)).toasts).toEqual([...outage.refusal('Something Went Wrong'), 'Login Successfull']);
+    expect((await said(app)).toasts).toEqual([...outage.formFailure('Something Went Wrong'), 'Login Successfull']);
   });
 
   forEachFault(
@@ -176,7 +184,7 @@ test.describe('accounts under a failing backend', () => {
       await app.expectPath('/verifynumber');
       await expect(verify.getByLabel('Mobile No', { exact: true })).toHaveValue(c.number);
       await expect(app.page.locator('ion-loading')).toHaveCount(0);
-      const refusedNumber = outage.refusal('Already a Member! Please login');
+      const refusedNumber = outage.formFailure('Already a Member! Please login');
       expect((await said(app)).toasts).toEqual(refusedNumber);
 
       await outage.end('verify.php');
@@ -200,7 +208,7 @@ test.describe('accounts under a failing backend', () => {
         ['Password', c.password],
       ])
         await expect(register.getByLabel(label, { exact: true })).toHaveValue(typed);
-      const refusedForm = outage.refusal('Something Went Wrong');
+      const refusedForm = outage.formFailure('Something Went Wrong');
 
       await outage.end('register.php');
       await register.getByRole('button', { name: 'SignUP' }).click();
@@ -235,7 +243,7 @@ test.describe('accounts under a failing backend', () => {
       await expect(forgot.getByLabel('Mobile No', { exact: true })).toHaveValue(c.number);
       expect(await codesSentTo(c.number)).toEqual([]);
       await expect(codeAlert(app)).toHaveCount(0);
-      const refusedNumber = outage.refusal('MobileNumber Not Registered');
+      const refusedNumber = outage.formFailure('MobileNumber Not Registered');
       expect((await said(app)).toasts).toEqual(refusedNumber);
 
       await outage.end('checkuser.php');
@@ -252,7 +260,7 @@ test.describe('accounts under a failing backend', () => {
       await expect.poll(() => app.path()).toBe('/resetpassword');
       await expect(reset.getByLabel('New Password', { exact: true })).toHaveValue(newPassword);
       await expect(reset.getByLabel('Confirm Password', { exact: true })).toHaveValue(newPassword);
-      const refusedReset = outage.refusal('Something Went Wrong');
+      const refusedReset = outage.formFailure('Something Went Wrong');
 
       await outage.end('changepass.php');
       await reset.getByRole('button', { name: 'Change Password' }).click();
@@ -298,7 +306,7 @@ test.describe('accounts under a failing backend', () => {
       await outage.over('updateuser.php');
       await expect(edit.getByLabel('User Name')).toHaveValue('Nila R');
       await expect(edit.getByLabel('User Email')).toHaveValue(`nila.${c.number}@customers.example`);
-      const refusedUpdate = outage.refusal('Something Went Wrong');
+      const refusedUpdate = outage.formFailure('Something Went Wrong');
 
       await edit.getByRole('button', { name: 'Change Password' }).click();
       const change = modal('app-changepass');
@@ -308,7 +316,7 @@ test.describe('accounts under a failing backend', () => {
       await outage.over('changeuser.php');
       await expect(change.getByLabel('New Password')).toHaveValue('Kept-Pass');
       await expect(change.getByLabel('Confirm Password')).toHaveValue('Kept-Pass');
-      const refusedChange = outage.refusal('Something Went Wrong');
+      const refusedChange = outage.formFailure('Something Went Wrong');
       expect(await said(app)).toEqual({ toasts: [...refusedUpdate, ...refusedChange], alerts: [], boxes: [] });
 
       await outage.end('user.php', 'updateuser.php', 'changeuser.php');

@@ -11,6 +11,7 @@ import { routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
+import { provideTimeLimitNotice } from './shell/time-limit-notice';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,5 +30,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     ...platformProviders,
+    // A request started by a tap that gets no answer in time is told to the customer.
+    provideTimeLimitNotice(),
   ],
 };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { PostProvider } from '../providers/post-provider';
+import { PostProvider, RequestKind } from '../providers/post-provider';
 import type {
   CustomerRequest,
   Envelope,
@@ -14,6 +14,9 @@ import type {
   SignInRequest,
 } from './account-records';
 
+/** Every account request but the customer's record and the push id is started by a tap. */
+const TAP: RequestKind = { tap: true };
+
 /**
  * The account endpoints. Each observable emits the parsed reply once, or
  * completes without a value when the request fails in transport. Every one
@@ -25,31 +28,31 @@ export class AccountsApi {
 
   /** Sign-in; `details` holds the customer rows. */
   login(request: SignInRequest): Observable<SignInReply> {
-    return this.client.postData<SignInReply>({ ...request }, 'login.php');
+    return this.client.postData<SignInReply>({ ...request }, 'login.php', TAP);
   }
 
   /** Done when the number is NOT yet registered. */
   verify(request: NumberRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'verify.php');
+    return this.client.postData<Envelope>({ ...request }, 'verify.php', TAP);
   }
 
   register(request: RegistrationRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'register.php');
+    return this.client.postData<Envelope>({ ...request }, 'register.php', TAP);
   }
 
   /** Done when the number IS registered. */
   checkUser(request: NumberRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'checkuser.php');
+    return this.client.postData<Envelope>({ ...request }, 'checkuser.php', TAP);
   }
 
   /** A new password for the customer with the proven number. */
   changePass(request: ResetRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'changepass.php');
+    return this.client.postData<Envelope>({ ...request }, 'changepass.php', TAP);
   }
 
   /** A new password for the customer with this id. */
   changeUser(request: PasswordChangeRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'changeuser.php');
+    return this.client.postData<Envelope>({ ...request }, 'changeuser.php', TAP);
   }
 
   /** The customer as the backend holds them now: a bare list of rows (not checked here). */
@@ -58,7 +61,7 @@ export class AccountsApi {
   }
 
   updateUser(request: ProfileUpdateRequest): Observable<Envelope> {
-    return this.client.postData<Envelope>({ ...request }, 'updateuser.php');
+    return this.client.postData<Envelope>({ ...request }, 'updateuser.php', TAP);
   }
 
   /** Tells the backend where to send this customer's notifications. */

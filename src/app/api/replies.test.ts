@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
-import { asList, isDone, replaceWithRows, replyOf } from './replies';
+import { ListLoad, asList, isDone, replaceWithRows, replyOf } from './replies';
 
 describe('isDone', () => {
   it.each<[unknown, boolean]>([
@@ -76,5 +76,48 @@ describe('replyOf', () => {
     ['a failed request', EMPTY, undefined],
   ])('gives %s once the request has ended', async (_what, request, reply) => {
     expect(await replyOf(request)).toEqual(reply);
+  });
+});
+
+describe('ListLoad', () => {
+  it('waits until its first request has ended, with a list or without, and not again after', () => {
+    for (const end of [
+      (r: Subject<unknown>) => (r.next([{ id: 1 }]), r.complete()),
+      (r: Subject<unknown>) => r.complete(),
+    ]) {
+      const load = new ListLoad<unknown>();
+      const first = new Subject<unknown>();
+      load.ask(first);
+      expect(load.waiting()).toBe(true);
+      end(first);
+      expect(load.waiting()).toBe(false);
+      load.ask(new Subject<unknown>());
+      expect(load.waiting()).toBe(false);
+    }
+  });
+
+  it('asks again only for a list that has not arrived, and never twice at once', () => {
+    const load = new ListLoad(signal<unknown[]>([]));
+    const asked: Array<Subject<unknown>> = [];
+    const request = () => {
+      const r = new Subject<unknown>();
+      asked.push(r);
+      return r;
+    };
+    load.ask(request());
+    load.askIfMissing(request);
+    expect(asked).toHaveLength(1);
+    asked[0]?.complete(); // failed
+    load.askIfMissing(request);
+    expect(asked).toHaveLength(2);
+    asked[1]?.next({ error: 'not a list' });
+    asked[1]?.complete();
+    expect(load.arrived()).toBe(false);
+    load.askIfMissing(request);
+    asked[2]?.next([{ id: 7 }, null]);
+    asked[2]?.complete();
+    expect([load.arrived(), load.rows()]).toEqual([true, [{ id: 7 }, {}]]);
+    load.askIfMissing(request);
+    expect(asked).toHaveLength(3);
   });
 });

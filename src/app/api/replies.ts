@@ -1,5 +1,6 @@
-import { Signal, WritableSignal, signal } from '@angular/core';
+import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { asListRow } from '../domain/reply-row';
 
 /*
  * How the screens read the backend's replies: whether an action was done, the
@@ -28,10 +29,13 @@ export function replyOf<T>(request: Observable<T>): Promise<T | undefined> {
 /**
  * The rows of a list reply, or undefined when the reply is not a JSON array:
  * a malformed list is treated like a failed request, so a screen keeps what
- * it shows.
+ * it shows. Rows keep their order; a row that is not an object (null, a
+ * number, a text, an array) stands as a row with every member missing, and
+ * a member that is a list or a record of its own as a missing member, so the
+ * screen shows nothing where they would stand.
  */
 export function asList<T>(reply: unknown): T[] | undefined {
-  return Array.isArray(reply) ? (reply as T[]) : undefined;
+  return Array.isArray(reply) ? (reply.map(asListRow) as T[]) : undefined;
 }
 
 /**
@@ -51,4 +55,49 @@ export function replaceWithRows<T>(request: Observable<unknown>, list: WritableS
     error: () => pending.set(false),
   });
   return pending.asReadonly();
+}
+
+/**
+ * A screen's list and how its requests stand: whether any request has ended
+ * yet (until then the screen shows the shape of its cards), and whether a
+ * list has arrived (a list that has arrived is not asked for again by a
+ * screen that asks only for what it lacks).
+ */
+export class ListLoad<T> {
+  readonly rows: WritableSignal<T[]>;
+  private readonly ended = signal(false);
+  private readonly got = signal(false);
+  private underWay = 0;
+
+  /** Until the first request has ended, with a list or without. */
+  readonly waiting = computed(() => !this.ended());
+  readonly arrived = this.got.asReadonly();
+
+  constructor(rows: WritableSignal<T[]> = signal<T[]>([])) {
+    this.rows = rows;
+  }
+
+  /** Replaces the list whole with the rows of this request's reply. */
+  ask(request: Observable<unknown>): void {
+    this.underWay++;
+    const settle = () => {
+      this.underWay--;
+      this.ended.set(true);
+    };
+    request.subscribe({
+      next: (reply) => {
+        const rows = asList<T>(reply);
+        if (!rows) return;
+        this.rows.set(rows);
+        this.got.set(true);
+      },
+      complete: settle,
+      error: settle,
+    });
+  }
+
+  /** Asks again only when no list has arrived and no request is under way. */
+  askIfMissing(request: () => Observable<unknown>): void {
+    if (!this.got() && this.underWay === 0) this.ask(request());
+  }
 }

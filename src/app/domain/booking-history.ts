@@ -1,5 +1,6 @@
 import { localCalendarText } from './calendar-text';
-import { equalsOne, isZero, looseNumber } from './loose-member';
+import { equalsOne, isZero, looseNumber, shown } from './loose-member';
+import { asRow } from './reply-row';
 
 /** One booking of the customer's history, as the backend lists it. */
 export interface BookingRow {
@@ -29,14 +30,15 @@ export function bookingState(status: unknown): BookingState | undefined {
 
 /** The kind of a booking as the history names it. */
 export function bookingKind(bookType: unknown): string {
-  return bookType === 'home' || bookType === 'cars' ? 'General Booking' : String(bookType ?? '');
+  return bookType === 'home' || bookType === 'cars' ? 'General Booking' : shown(bookType);
 }
 
 /** The vehicle of a booking: brand and title of a catalogue vehicle, otherwise the car text. */
-export function bookedVehicle(row: BookingRow): string {
-  if (row.VehicleId !== null && row.VehicleId !== undefined)
-    return `${row.BrandName ?? ''} (${row.VehiclesTitle ?? ''})`;
-  return row.Car ?? '';
+export function bookedVehicle(row: unknown): string {
+  const b = asRow(row);
+  if (b['VehicleId'] !== null && b['VehicleId'] !== undefined)
+    return `${shown(b['BrandName'])} (${shown(b['VehiclesTitle'])})`;
+  return shown(b['Car']);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { CardAction, CardOffer } from './card-offer';
 import { isZero, shown } from './loose-member';
 import type { PricedVehicle } from './priced-vehicle';
+import { asRow } from './reply-row';
 import { rupeeAmount } from './rupee-amount';
 
 /**
@@ -32,7 +33,8 @@ export function showsFleet(name: string): boolean {
  * the city tour and city transfer categories the line follows `PricePerDay`,
  * not the amount it shows.
  */
-export function categoryPriceLine(name: string, v: PricedVehicle): string | null {
+export function categoryPriceLine(name: string, row: unknown): string | null {
+  const v: PricedVehicle = asRow(row);
   const base = !isZero(v.PricePerDay);
   switch (name) {
     case 'cars':
@@ -57,12 +59,13 @@ export function categoryNote(name: string): string | null {
 }
 
 /** A vehicle whose price for the category is zero is booked by telephone. */
-export function categoryAction(name: string, v: PricedVehicle): CardAction {
+export function categoryAction(name: string, row: unknown): CardAction {
+  const v: PricedVehicle = asRow(row);
   const price = name === 'Airport & Railway Transfer' ? v.airportprice : v.PricePerDay;
   return isZero(price) ? 'call' : 'details';
 }
 
-export function categoryOffer(name: string, v: PricedVehicle): CardOffer {
-  const line = categoryPriceLine(name, v);
-  return { lines: line === null ? [] : [line], note: categoryNote(name), action: categoryAction(name, v) };
+export function categoryOffer(name: string, row: unknown): CardOffer {
+  const line = categoryPriceLine(name, row);
+  return { lines: line === null ? [] : [line], note: categoryNote(name), action: categoryAction(name, row) };
 }

@@ -1,24 +1,28 @@
 import type { CardOffer } from './card-offer';
 import { isZero, shown } from './loose-member';
 import type { PricedVehicle } from './priced-vehicle';
+import { asRow } from './reply-row';
 import { rupeeAmount } from './rupee-amount';
 
 /** The home screen's grid: the base price and "view details" for every vehicle, zero included. */
-export function homeOffer(v: PricedVehicle): CardOffer {
+export function homeOffer(row: unknown): CardOffer {
+  const v: PricedVehicle = asRow(row);
   return { lines: [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)], note: null, action: 'details' };
 }
 
 /** A search result: the base price always; a zero base price is booked by telephone. */
-export function searchOffer(row: Pick<PricedVehicle, 'PricePerDay' | 'PerTime'>): CardOffer {
+export function searchOffer(row: unknown): CardOffer {
+  const v: PricedVehicle = asRow(row);
   return {
-    lines: [rupeeAmount(row.PricePerDay) + '/' + shown(row.PerTime)],
+    lines: [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)],
     note: null,
-    action: isZero(row.PricePerDay) ? 'call' : 'details',
+    action: isZero(v.PricePerDay) ? 'call' : 'details',
   };
 }
 
 /** The tour package: the one-day package price alone decides line and action. */
-export function packageOffer(v: PricedVehicle): CardOffer {
+export function packageOffer(row: unknown): CardOffer {
+  const v: PricedVehicle = asRow(row);
   const offered = !isZero(v.arakuprice);
   return {
     lines: offered ? [rupeeAmount(v.arakuprice) + '/1 Day'] : [],
@@ -28,7 +32,8 @@ export function packageOffer(v: PricedVehicle): CardOffer {
 }
 
 /** Outstation trips are booked by telephone only; each line stands when its member is not zero. */
-export function outstationOffer(v: PricedVehicle): CardOffer {
+export function outstationOffer(row: unknown): CardOffer {
+  const v: PricedVehicle = asRow(row);
   const lines: string[] = [];
   if (!isZero(v.outstationperkm)) lines.push(rupeeAmount(v.outstationperkm) + '/Km');
   if (!isZero(v.outstationdaylimit)) lines.push(shown(v.outstationdaylimit) + 'km/Day');
@@ -36,6 +41,7 @@ export function outstationOffer(v: PricedVehicle): CardOffer {
 }
 
 /** The airport screen: the airport price and "view details" for every vehicle, zero included. */
-export function airportOffer(v: PricedVehicle): CardOffer {
+export function airportOffer(row: unknown): CardOffer {
+  const v: PricedVehicle = asRow(row);
   return { lines: [rupeeAmount(v.airportprice) + '/AC'], note: null, action: 'details' };
 }

@@ -34,7 +34,12 @@ export function isEmpty(value: unknown): boolean {
   return value === '' || value === 0;
 }
 
-/** A member as text to show: a missing member or null shows nothing. */
+/**
+ * A member as text to show: a text as it is, a number or a yes/no as written.
+ * A missing member, null, and a member that is neither (a list or a record of
+ * its own) show nothing.
+ */
 export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }

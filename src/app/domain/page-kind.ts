@@ -1,5 +1,6 @@
 import { equalsOne, isEmpty, shown } from './loose-member';
 import type { PricedVehicle } from './priced-vehicle';
+import { asRow } from './reply-row';
 import { rupeeAmount } from './rupee-amount';
 
 /**
@@ -24,7 +25,8 @@ export function isAirportKind(page: string): boolean {
 }
 
 /** The price lines of a vehicle for a page kind, shown whatever the amount. */
-export function detailPriceLines(page: string, v: PricedVehicle): string[] {
+export function detailPriceLines(page: string, row: unknown): string[] {
+  const v: PricedVehicle = asRow(row);
   if (page === 'cars' || page === 'home') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)];
   if (page === 'Wedding Events') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime)];
   if (page === 'Whole City Tour') return [rupeeAmount(v.citytourprice) + '/' + shown(v.wctime)];
@@ -41,15 +43,17 @@ export function detailNote(page: string): string | null {
 }
 
 /** The highlight lines that stand for a limit kind: each one that is there and not empty. */
-export function highlightLines(page: string, v: PricedVehicle): string[] {
+export function highlightLines(page: string, row: unknown): string[] {
   if (!isLimitKind(page)) return [];
+  const v: PricedVehicle = asRow(row);
   return [v.detailone, v.detailtwo, v.detailthree]
     .filter((d) => d !== undefined && d !== null && !isEmpty(d))
     .map(shown);
 }
 
 /** The feature lines: fuel, seats and air conditioning at the left; the features it has at the right. */
-export function featureLines(v: PricedVehicle): { left: string[]; right: string[] } {
+export function featureLines(row: unknown): { left: string[]; right: string[] } {
+  const v: PricedVehicle = asRow(row);
   const right: string[] = [];
   if (equalsOne(v.PowerSteering)) right.push('PowerSteering');
   if (equalsOne(v.AntiLockBrakingSystem)) right.push('AntiLock Braking System');
@@ -77,7 +81,8 @@ export type FarePrices = Pick<
  * the one the packages screen offers the vehicle by. Every kind that shows no
  * price of its own books the base price.
  */
-export function fareFor(page: string, prices: FarePrices): unknown {
+export function fareFor(page: string, row: unknown): unknown {
+  const prices: FarePrices = asRow(row);
   if (page === 'Whole City Tour') return prices.citytourprice;
   if (page === 'City Places Transfer') return prices.citytransferprice;
   if (isAirportKind(page)) return prices.airportprice;

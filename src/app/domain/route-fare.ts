@@ -1,4 +1,5 @@
 import { lastRow } from './last-row';
+import { asRow } from './reply-row';
 
 /**
  * The fare of a trip measured on the map: the first 5 km together cost the
@@ -32,9 +33,10 @@ export interface CarTypePrices {
  * The prices after a `cartype.php` reply: the last row wins, and with no
  * row the prices of the previous reply stay.
  */
-export function carTypePrices(previous: CarTypePrices, rows: readonly CarTypePrices[]): CarTypePrices {
-  const row = lastRow(rows);
-  return row === undefined ? previous : { firstfive: row.firstfive, carprice: row.carprice };
+export function carTypePrices(previous: CarTypePrices, rows: readonly unknown[]): CarTypePrices {
+  if (rows.length === 0) return previous;
+  const row: CarTypePrices = asRow(lastRow(rows));
+  return { firstfive: row.firstfive, carprice: row.carprice };
 }
 
 /** A price read as a number: a number, or a text that holds one. Blank texts, null and the rest are no price. */

@@ -127,6 +127,21 @@ describe('PostProvider', () => {
     debug.mockRestore();
   });
 
+  it('tells a tapped request that ran past the time limit, and no other failure', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const client = clientFor(backend.server, 150);
+    const told: string[] = [];
+    client.unanswered.subscribe((file) => told.push(file));
+    reply = () => undefined; // never answers
+    await valuesOf(client.postData({}, 'login.php', { tap: true }));
+    await valuesOf(client.postData({}, 'updatefcm.php'));
+    await valuesOf(client.directFetch('gallery.php'));
+    reply = (res) => res.writeHead(500).end('{}');
+    await valuesOf(client.postData({}, 'booking.php', { tap: true }));
+    expect(told).toEqual(['login.php']);
+    debug.mockRestore();
+  });
+
   it('reaches no handler when no server listens', async () => {
     const closed = await startBackend(() => undefined);
     await closed.close();

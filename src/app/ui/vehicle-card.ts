@@ -7,6 +7,7 @@ import { peopleOutline } from 'ionicons/icons';
 import { settings } from '../../environments/settings';
 import { CardOffer } from '../domain/card-offer';
 import { callLink } from '../domain/contact-links';
+import { PictureFallback } from './picture-fallback';
 import { TitleWordsPipe } from './title-case-pipe';
 
 /** A fuel pump, drawn in the stroke of the toolkit's outline icons. */
@@ -31,15 +32,16 @@ export interface CardVehicle {
 @Component({
   selector: 'app-vehicle-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonButton, IonIcon, TitleWordsPipe],
+  imports: [IonCard, IonButton, IonIcon, PictureFallback, TitleWordsPipe],
   template: `
     <ion-card class="vehicle">
       <img
+        appPicture
         class="picture"
         [src]="folder + (vehicle().Vimage1 ?? '')"
         [alt]="vehicle().VehiclesTitle ?? ''"
         width="400"
-        height="300"
+        height="250"
         [attr.loading]="eager() ? null : 'lazy'"
         decoding="async"
       />
@@ -85,8 +87,9 @@ export interface CardVehicle {
       display: block;
       width: 100%;
       height: auto;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
+      /* The vehicles' pictures are 16:10: the whole vehicle shows, on a neutral ground where a picture differs. */
+      aspect-ratio: 16 / 10;
+      object-fit: contain;
       background: var(--ion-color-step-100, #eee);
     }
     .body {

@@ -7,10 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { airportOffer } from '../../domain/fleet-offers';
 import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 
 /** Pick-up and drop at the airport and the railway station: every vehicle with its airport price. */
 @Component({
@@ -27,6 +30,8 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
     IonToolbar,
     VehicleCard,
     VehicleGrid,
+    CardSkeletons,
+    MoreRows,
   ],
 })
 export class AirportPage {
@@ -36,10 +41,12 @@ export class AirportPage {
   protected readonly vehicle = signal<VehicleRecord[]>([]);
   /** The page kind handed to the details screen. */
   protected readonly page = 'Airport Transfer';
-  protected readonly cards = computed(() => this.vehicle().map((v) => ({ v, offer: airportOffer(v) })));
+  protected readonly list = new ListLoad(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: airportOffer(v) })));
 
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.vehicles(), this.vehicle);
+    this.list.ask(this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

@@ -13,8 +13,11 @@ import { CustomerOnly } from '../../accounts/customer-only';
 import { Session, SessionCustomer } from '../../accounts/session';
 import { BookingsApi, BusRow } from '../../api/bookings';
 import { asList } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { BusbookingPage } from '../busbooking/busbooking';
+import { finalize } from 'rxjs';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 /** At most this many buses of a route are offered. */
 const BUSES_SHOWN = 6;
@@ -25,7 +28,18 @@ const BUSES_SHOWN = 6;
   templateUrl: 'buses.html',
   styleUrl: 'buses.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, RupeePipe],
+  imports: [
+    PictureFallback,
+    CardSkeletons,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    RupeePipe,
+  ],
   providers: [ModalController],
 })
 export class BusesPage {
@@ -40,6 +54,8 @@ export class BusesPage {
   protected readonly from = this.query.get('from') ?? '';
   protected readonly to = this.query.get('to') ?? '';
   protected readonly buses = signal<BusRow[]>([]);
+  /** Until the reply has come or failed, the shape of the cards stands in their place. */
+  protected readonly waiting = signal(true);
 
   private customer: SessionCustomer = { mobile: undefined, name: undefined, id: undefined };
 
@@ -50,10 +66,13 @@ export class BusesPage {
 
   /** The buses are fetched once, when the screen is made. */
   getBuses(routeId: string): void {
-    this.api.buses(routeId).subscribe((reply) => {
-      const rows = asList<BusRow>(reply);
-      if (rows) this.buses.set(rows.slice(0, BUSES_SHOWN));
-    });
+    this.api
+      .buses(routeId)
+      .pipe(finalize(() => this.waiting.set(false)))
+      .subscribe((reply) => {
+        const rows = asList<BusRow>(reply);
+        if (rows) this.buses.set(rows.slice(0, BUSES_SHOWN));
+      });
   }
 
   async goCDetail(bus: BusRow): Promise<void> {

@@ -13,7 +13,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { BookingsApi, BusRouteRow } from '../../api/bookings';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 
 /** The routes the operator's buses serve. */
 @Component({
@@ -21,6 +24,8 @@ import { replaceWithRows } from '../../api/replies';
   templateUrl: 'busroutes.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardSkeletons,
+    MoreRows,
     IonBackButton,
     IonButtons,
     IonContent,
@@ -38,6 +43,8 @@ export class BusroutesPage {
   private readonly navCtrl = inject(NavController);
 
   protected readonly routes = signal<BusRouteRow[]>([]);
+  protected readonly list = new ListLoad(this.routes);
+  protected readonly shown = new ShownRows(this.routes, 20);
 
   constructor() {
     addIcons({ chevronForward });
@@ -45,7 +52,7 @@ export class BusroutesPage {
 
   /** The routes are fetched each time the screen is shown. */
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.busRoutes(), this.routes);
+    this.list.ask(this.api.busRoutes());
   }
 
   goBus(row: BusRouteRow): void {

@@ -27,11 +27,16 @@ import { CustomerOnly } from '../../accounts/customer-only';
 import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 import { isBookableFare } from '../../booking/booking-amount';
 import { callLink } from '../../domain/contact-links';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
+import { finalize } from 'rxjs';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 /**
  * One vehicle in full, with the price of the kind of trip it was picked for,
@@ -47,6 +52,9 @@ import { FUEL_ICON } from '../../ui/vehicle-card';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ModalController],
   imports: [
+    PictureFallback,
+    CardSkeletons,
+    MoreRows,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -73,6 +81,9 @@ export class CardetailsPage {
   protected readonly page = computed(() => this.params().get('page') ?? '');
 
   protected readonly vdetail = signal<VehicleRecord[]>([]);
+  protected readonly shown = new ShownRows(this.vdetail, 4);
+  /** Until the first reply has come or failed, the shape of the details stands in their place. */
+  protected readonly waiting = signal(true);
   /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
   private readonly prices = signal<FarePrices>({});
   /** Whether the fare "Book now" would hand on can be booked in the app. */
@@ -86,7 +97,7 @@ export class CardetailsPage {
   protected readonly bodies = computed(() => {
     const page = this.page();
     const limit = isLimitKind(page);
-    return this.vdetail().map((v) => ({
+    return this.shown.rows().map((v) => ({
       v,
       pictures: [v.Vimage1, v.Vimage2, v.Vimage3, v.Vimage4].map((f) => this.folder + (f ?? '')),
       lines: detailPriceLines(page, v),
@@ -107,20 +118,23 @@ export class CardetailsPage {
 
   /** Each time the screen is shown: the vehicle afresh, and the customer from the session record. */
   ionViewWillEnter(): void {
-    this.api.vehicleDetails(this.vid()).subscribe((reply) => {
-      const rows = asList<VehicleRecord>(reply);
-      if (!rows) return;
-      this.vdetail.set(rows);
-      const last = lastRow(rows);
-      if (last)
-        this.prices.set({
-          PricePerDay: last.PricePerDay,
-          citytourprice: last.citytourprice,
-          citytransferprice: last.citytransferprice,
-          airportprice: last.airportprice,
-          arakuprice: last.arakuprice,
-        });
-    });
+    this.api
+      .vehicleDetails(this.vid())
+      .pipe(finalize(() => this.waiting.set(false)))
+      .subscribe((reply) => {
+        const rows = asList<VehicleRecord>(reply);
+        if (!rows) return;
+        this.vdetail.set(rows);
+        const last = lastRow(rows);
+        if (last)
+          this.prices.set({
+            PricePerDay: last.PricePerDay,
+            citytourprice: last.citytourprice,
+            citytransferprice: last.citytransferprice,
+            airportprice: last.airportprice,
+            arakuprice: last.arakuprice,
+          });
+      });
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';
       this.userName = customer.name ?? '';

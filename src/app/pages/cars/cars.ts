@@ -9,10 +9,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { map } from 'rxjs';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { categoryBlock, categoryOffer, showsFleet } from '../../domain/category';
 import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 
 /** The whole fleet under one category: `cars` or a service heading. */
 @Component({
@@ -20,7 +23,17 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
   templateUrl: 'cars.html',
   styleUrl: 'cars.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AirportIntro, IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid],
+  imports: [
+    AirportIntro,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    VehicleCard,
+    VehicleGrid,
+    CardSkeletons,
+    MoreRows,
+  ],
 })
 export class CarsPage {
   private readonly route = inject(ActivatedRoute);
@@ -32,12 +45,14 @@ export class CarsPage {
     initialValue: this.route.snapshot.paramMap.get('name') ?? '',
   });
   protected readonly vehicle = signal<VehicleRecord[]>([]);
+  protected readonly list = new ListLoad(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle);
 
   protected readonly fleet = computed(() => showsFleet(this.name()));
   protected readonly block = computed(() => categoryBlock(this.name()));
   protected readonly cards = computed(() => {
     const name = this.name();
-    return this.vehicle().map((v) => ({ v, offer: categoryOffer(name, v) }));
+    return this.shown.rows().map((v) => ({ v, offer: categoryOffer(name, v) }));
   });
 
   protected readonly day1 = settings.catalogue.cityTourDay1;
@@ -45,7 +60,7 @@ export class CarsPage {
 
   /** The fleet is asked for each time the list is shown, in every category. */
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.vehicles(), this.vehicle);
+    this.list.ask(this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined, page: string): void {

@@ -8,15 +8,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../environments/settings';
 import { GalleryApi, GalleryRow } from '../../api/gallery';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 import { GallerypopupPage } from '../gallerypopup/gallerypopup';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 @Component({
   selector: 'app-gallery',
   templateUrl: 'gallery.html',
   styleUrl: 'gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    PictureFallback,
+    CardSkeletons,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    MoreRows,
+  ],
   providers: [ModalController],
 })
 export class GalleryPage {
@@ -25,10 +39,12 @@ export class GalleryPage {
 
   protected readonly imageBaseUrl = settings.imageBaseUrl;
   protected readonly gallery = signal<GalleryRow[]>([]);
+  protected readonly list = new ListLoad(this.gallery);
+  protected readonly shown = new ShownRows(this.gallery, 18);
 
   /** Entered by navigation, first or again: the list is fetched afresh. */
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.pictures(), this.gallery);
+    this.list.ask(this.api.pictures());
   }
 
   async photomodal(value: string): Promise<void> {

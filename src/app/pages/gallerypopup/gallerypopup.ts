@@ -9,6 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 /** One gallery picture alone on a black screen. */
 @Component({
@@ -16,7 +17,7 @@ import { settings } from '../../../environments/settings';
   templateUrl: 'gallerypopup.html',
   styleUrl: 'gallerypopup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar],
+  imports: [PictureFallback, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar],
 })
 export class GallerypopupPage {
   private readonly modals = inject(ModalController, { optional: true });

@@ -2,11 +2,13 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Signal,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { Observable } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -35,13 +37,18 @@ import {
   SlideRecord,
   VehicleRecord,
 } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { callLink, whatsappLink } from '../../domain/contact-links';
 import { homeOffer } from '../../domain/fleet-offers';
+import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { PictureFallback } from '../../ui/picture-fallback';
+
+/** A list of the screen as its requests are made. */
+type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
 
 /** The groups of slides the home tab shows, each from its own list. */
 type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
@@ -53,6 +60,8 @@ type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    PictureFallback,
+    CardSkeletons,
     IonButton,
     IonButtons,
     IonCard,
@@ -119,14 +128,41 @@ export class HomePage {
 
   constructor() {
     addIcons({ logoWhatsapp, call });
-    // The lists are asked for once, all together, when the screen is created.
-    const slider = replaceWithRows(this.api.slides(), this.slider);
-    replaceWithRows(this.api.brands(), this.brands);
-    const services = replaceWithRows(this.api.services(), this.services);
-    replaceWithRows(this.api.vehicles(), this.vehicle);
-    const places = replaceWithRows(this.api.places(), this.places);
-    const offers = replaceWithRows(this.api.offers(), this.offers);
-    this.pending = { slider, services, places, offers };
+    // The lists are asked for all together when the screen is created.
+    for (const [list, request] of Object.values(this.lists)) list.ask(request());
+    const waiting = (group: keyof HomePage['lists']) => this.lists[group][0].waiting;
+    this.pending = {
+      slider: waiting('slider'),
+      services: waiting('services'),
+      places: waiting('places'),
+      offers: waiting('offers'),
+    };
+    this.vehiclesWaiting = waiting('vehicle');
+    // A list whose request failed is asked again when the phone is back online.
+    const online = () => this.askForMissing();
+    window.addEventListener('online', online);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('online', online));
+  }
+
+  /** Each list of the screen with its request. */
+  private readonly lists = {
+    slider: [new ListLoad(this.slider), () => this.api.slides()],
+    brands: [new ListLoad(this.brands), () => this.api.brands()],
+    services: [new ListLoad(this.services), () => this.api.services()],
+    vehicle: [new ListLoad(this.vehicle), () => this.api.vehicles()],
+    places: [new ListLoad(this.places), () => this.api.places()],
+    offers: [new ListLoad(this.offers), () => this.api.offers()],
+  } satisfies Record<string, [Asked, () => Observable<unknown>]>;
+  /** Until the vehicles' first reply has come, the shape of their cards stands in the grid. */
+  protected readonly vehiclesWaiting: Signal<boolean>;
+
+  /** Shown again: a list whose request failed is asked again; one that arrived is not. */
+  ionViewWillEnter(): void {
+    this.askForMissing();
+  }
+
+  private askForMissing(): void {
+    for (const [list, request] of Object.values(this.lists)) list.askIfMissing(request);
   }
 
   findFare(): void {

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { tap } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
@@ -25,7 +26,10 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
-import { asList, replaceWithRows } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
+import { ListLoad, asList, replaceWithRows } from '../../api/replies';
 import { KeyboardScroll } from '../../ui/keyboard-scroll';
 
 /**
@@ -39,7 +43,19 @@ import { KeyboardScroll } from '../../ui/keyboard-scroll';
   templateUrl: 'mybookings.html',
   styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, KeyboardScroll],
+  imports: [
+    CardSkeletons,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    KeyboardScroll,
+    MoreRows,
+  ],
 })
 export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
@@ -48,6 +64,8 @@ export class MybookingsPage {
   private readonly paidBookings = inject(PaidBookings);
 
   private readonly history = signal<BookingRow[]>([]);
+  protected readonly list = new ListLoad(this.history);
+  protected readonly shown = new ShownRows(this.history);
   /** Payments of this customer not matched by a booking in the history. */
   private readonly unconfirmed = signal<PaidBooking[]>([]);
   protected readonly helpline = {
@@ -65,7 +83,7 @@ export class MybookingsPage {
   private readonly vehicleBookings = signal<unknown[]>([]);
 
   protected readonly entries = computed(() =>
-    this.history().map((row) => ({
+    this.shown.rows().map((row) => ({
       date: historyDate(row.Reservation_Date),
       time: historyTime(row.BookTime),
       vehicle: bookedVehicle(row),
@@ -85,12 +103,14 @@ export class MybookingsPage {
     const customer = this.session.customerId();
     void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    this.api.bookingHistory(customer).subscribe((reply) => {
-      const rows = asList<BookingRow>(reply);
-      if (!rows) return;
-      this.history.set(rows);
-      void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
-    });
+    this.list.ask(
+      this.api.bookingHistory(customer).pipe(
+        tap((reply) => {
+          const rows = asList<BookingRow>(reply);
+          if (rows) void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+        }),
+      ),
+    );
   }
 
   /** The customer has dealt with a payment's notice: it is not shown again. */

@@ -4,24 +4,29 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CatalogueApi, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { outstationOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 
 /** Vehicles for trips out of the city, each booked by telephone. */
 @Component({
   selector: 'app-outstation',
   templateUrl: 'outstation.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid, CardSkeletons, MoreRows],
 })
 export class OutstationPage {
   private readonly api = inject(CatalogueApi);
 
   protected readonly vehicle = signal<VehicleRecord[]>([]);
-  protected readonly cards = computed(() => this.vehicle().map((v) => ({ v, offer: outstationOffer(v) })));
+  protected readonly list = new ListLoad(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: outstationOffer(v) })));
 
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.vehicles(), this.vehicle);
+    this.list.ask(this.api.vehicles());
   }
 }

@@ -7,10 +7,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { packageOffer } from '../../domain/fleet-offers';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 /** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
 @Component({
@@ -19,15 +23,29 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
   styleUrl: 'packages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, Slides, VehicleCard, VehicleGrid],
+  imports: [
+    PictureFallback,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    Slides,
+    VehicleCard,
+    VehicleGrid,
+    CardSkeletons,
+    MoreRows,
+  ],
 })
 export class PackagesPage {
   private readonly api = inject(CatalogueApi);
   private readonly navCtrl = inject(NavController);
 
   protected readonly package = signal<PackagePictureRecord[]>([]);
+  private readonly pictures = new ListLoad(this.package);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
-  protected readonly cards = computed(() => this.vehicle().map((v) => ({ v, offer: packageOffer(v) })));
+  protected readonly list = new ListLoad(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: packageOffer(v) })));
 
   protected readonly trip = settings.catalogue.package;
   protected readonly stops = settings.catalogue.package.stops.join(' - ');
@@ -39,8 +57,8 @@ export class PackagesPage {
 
   /** Pictures and vehicles afresh each time the tab is shown, both at once. */
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.packagePictures().pipe(finalize(() => this.pending.set(false))), this.package);
-    replaceWithRows(this.api.vehicles(), this.vehicle);
+    this.pictures.ask(this.api.packagePictures().pipe(finalize(() => this.pending.set(false))));
+    this.list.ask(this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

@@ -10,16 +10,30 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueApi, Loose, SearchRow } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { searchOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
+import { ShownRows } from '../../ui/shown-rows';
 
 /** The vehicles of one make and air-conditioning choice, as picked on the home screen. */
 @Component({
   selector: 'app-searchcars',
   templateUrl: 'searchcars.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    VehicleCard,
+    VehicleGrid,
+    CardSkeletons,
+    MoreRows,
+  ],
 })
 export class SearchcarsPage {
   private readonly route = inject(ActivatedRoute);
@@ -32,7 +46,9 @@ export class SearchcarsPage {
   protected readonly name = 'cars';
   protected readonly vehicle = signal<SearchRow[]>([]);
 
-  protected readonly cards = computed(() => this.vehicle().map((row) => ({ row, offer: searchOffer(row) })));
+  protected readonly list = new ListLoad(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly cards = computed(() => this.shown.rows().map((row) => ({ row, offer: searchOffer(row) })));
 
   constructor() {
     // At once with the query it was opened with, and again whenever the query changes;
@@ -51,7 +67,7 @@ export class SearchcarsPage {
   }
 
   getVehicles(brand: string | undefined, car: string | undefined): void {
-    replaceWithRows(this.api.search({ brand, car }), this.vehicle);
+    this.list.ask(this.api.search({ brand, car }));
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

@@ -6,7 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, ServiceRecord } from '../../api/catalogue';
-import { replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
+import { CardSkeletons } from '../../ui/card-skeletons';
+import { PictureFallback } from '../../ui/picture-fallback';
 
 /** Every kind of trip the operator offers; each opens the fleet under its own heading. */
 @Component({
@@ -14,17 +16,18 @@ import { replaceWithRows } from '../../api/replies';
   templateUrl: 'services.html',
   styleUrl: 'services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [PictureFallback, CardSkeletons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class ServicesPage {
   private readonly api = inject(CatalogueApi);
   private readonly navCtrl = inject(NavController);
 
   protected readonly services = signal<ServiceRecord[]>([]);
+  protected readonly list = new ListLoad(this.services);
   protected readonly imageBaseUrl = settings.imageBaseUrl;
 
   ionViewWillEnter(): void {
-    replaceWithRows(this.api.services(), this.services);
+    this.list.ask(this.api.services());
   }
 
   goCars(heading: string): void {
