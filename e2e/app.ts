@@ -137,6 +137,53 @@ export class App {
     await opened;
   }
 
+  /** Whether the side menu stands open. */
+  menuOpen(): Promise<boolean> {
+    return this.page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.isOpen());
+  }
+
+  /**
+   * A thumb's swipe from the screen's left edge towards its middle, the
+   * gesture that pulls a side menu open, as touch events the page receives
+   * one frame apart (the browser's own edge swipe, which goes back in the
+   * history, plays no part); ends once a menu it opened stands open, or once
+   * the menu would have finished opening.
+   */
+  async swipeFromEdge(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const y = 420;
+      const target = document.elementFromPoint(4, y) ?? document.body;
+      const menu = document.querySelector('ion-menu');
+      const didOpen = new Promise<boolean>((r) => {
+        menu?.addEventListener('ionDidOpen', () => r(true), { once: true });
+        // The menu's opening animation takes well under a second.
+        setTimeout(() => r(false), 1000);
+      });
+      const touch = (type: string, x: number) => {
+        const point = new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y });
+        const touches = type === 'touchend' ? [] : [point];
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches,
+            targetTouches: touches,
+            changedTouches: [point],
+          }),
+        );
+      };
+      touch('touchstart', 4);
+      for (let x = 24; x <= 304; x += 20) {
+        await frame();
+        touch('touchmove', x);
+      }
+      await frame();
+      touch('touchend', 304);
+      await didOpen;
+    });
+  }
+
   /** Taps a side menu entry and waits until the menu has closed, if the entry closes it. */
   async tapMenuEntry(label: string, { closes = true } = {}): Promise<void> {
     const menu = this.page.locator('ion-menu');

@@ -15,6 +15,19 @@ export async function goInApp(app: App, path: string): Promise<void> {
   }, path);
 }
 
+/** Measures a route on the map fare screen, as a customer would: a pickup, a drop, "Find Car". */
+export async function measureRoute(app: App): Promise<void> {
+  for (const [side, typed] of [
+    ['pickup', 'gandhi'],
+    ['drop', 'airport'],
+  ] as const) {
+    await shown(app).locator(`ion-searchbar.${side} input`).pressSequentially(typed);
+    await shown(app).locator(`.${side}-predictions ion-item`).first().click();
+  }
+  await shown(app).getByRole('button', { name: 'Find Car' }).click();
+  await expect(shown(app).locator('.car-type')).toHaveCount(3);
+}
+
 /** A date `days` from today, in the pickers' form (2027-01-05). */
 export function daysAhead(days: number): string {
   const d = new Date();

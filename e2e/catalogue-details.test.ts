@@ -101,11 +101,15 @@ test.describe('vehicle details by page kind', () => {
     expect(await dialogInputs(app)).toMatchObject({ mobile: '9876543210', name: 'Asha Raman', uid: null });
   });
 
-  test('without a session record the dialog gets an empty name and number', async ({ app }) => {
+  test('without a session record "Book now" opens no dialog, for the kept customer id or anyone: the sign-in screen does', async ({
+    app,
+  }) => {
     // The gate has gone to the sign-in screen; the details are opened over it.
     const details = await openDetails(app, 'cars', [row], { web: { user: '7' } });
+    await expect(details.locator('.price').first()).toHaveText('₹2,300.00/Day');
     await details.getByRole('button', { name: 'Book now' }).click();
-    expect(await dialogInputs(app)).toMatchObject({ mobile: '', name: '', uid: '7', fare: 2300 });
+    await app.expectPath('/login');
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('an empty reply leaves only the title bar', async ({ app }) => {

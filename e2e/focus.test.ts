@@ -48,4 +48,30 @@ test.describe('focus and dialogs', () => {
     await expect(alert).toBeVisible();
     await expect.poll(() => holdsFocus(alert)).toBe(true);
   });
+
+  for (const [name, path, ready] of [
+    ['About us', '/about', 'ion-card'],
+    ['My bookings', '/mybookings', '.entry'],
+  ] as const) {
+    test(`the ${name} screen, without a control in its text, is reached by Tab and scrolled by the keyboard`, async ({
+      app,
+    }) => {
+      // A small phone, on which the screen has to scroll.
+      await app.page.setViewportSize({ width: 360, height: 640 });
+      await app.open('/', App.signedIn('1'));
+      await app.expectPath('/tabs/home');
+      await goInApp(app, path);
+      await expect(shown(app).locator(ready).first()).toBeVisible();
+      const region = shown(app).getByRole('region', { name });
+      const scroll = () => region.evaluate((el) => el.scrollTop);
+      expect(await region.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      for (let tab = 0; tab < 8 && !(await holdsFocus(region)); tab++) await app.page.keyboard.press('Tab');
+      expect(await holdsFocus(region)).toBe(true);
+      // A ring shows where the focus is.
+      expect(await region.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('inset');
+      expect(await scroll()).toBe(0);
+      await app.page.keyboard.press('End');
+      await expect.poll(scroll).toBeGreaterThan(0);
+    });
+  }
 });

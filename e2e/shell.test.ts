@@ -100,7 +100,7 @@ test.describe('logout', () => {
     await expect.poll(async () => (await app.storage())['fcm']).toMatch(/^web-/);
     const fcm = (await app.storage())['fcm'];
     await app.openMenu();
-    await app.tapMenuEntry('LogOut', { closes: false });
+    await app.tapMenuEntry('LogOut');
     await app.expectPath('/login');
     await expect
       .poll(() => app.toasts())
@@ -109,9 +109,8 @@ test.describe('logout', () => {
     expect(storage['CapacitorStorage.storage_session']).toBeUndefined();
     expect(storage['user']).toBe('42');
     expect(storage['fcm']).toBe(fcm);
-    // "LogOut" does not close the menu by itself.
-    await expect(app.page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await app.page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close(false));
+    // The menu closes with the sign-out: it serves a signed-in customer only.
+    await expect(app.page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await app.pressBack();
     await expect(app.presentedAlert()).toBeVisible();
     await app.expectPath('/login');
@@ -121,7 +120,7 @@ test.describe('logout', () => {
     await app.open('/', App.signedIn());
     await app.expectPath('/tabs/home');
     await app.openMenu();
-    await app.tapMenuEntry('LogOut', { closes: false });
+    await app.tapMenuEntry('LogOut');
     await app.expectPath('/login');
     await app.page.goto(app.baseUrl + '/');
     await app.expectPath('/login');

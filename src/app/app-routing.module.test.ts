@@ -2,10 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig, type Routes } from '@angular/router';
 import { ProvenNumbers } from './accounts/proven-numbers';
 import { routes } from './app-routing.module';
+import { KeyValueStore } from './platform/stores/key-value-store';
+import { WebStore } from './platform/stores/web-store';
 
-function setUp(): Router {
+/** A phone's key-value store holding `stored` (null: nothing), and a web store keeping the customer id. */
+function phone(stored: unknown) {
+  return [
+    {
+      provide: KeyValueStore,
+      useValue: { get: async () => stored, set: async () => undefined, clear: async () => undefined },
+    },
+    { provide: WebStore, useValue: { getItem: () => '1', setItem: () => undefined } },
+  ];
+}
+
+/** The route table on a signed-in phone, unless told otherwise. */
+function setUp(session: unknown = { id: 1 }): Router {
   TestBed.configureTestingModule({
-    providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
+    providers: [provideRouter(routes, withRouterConfig({ resolveNavigationPromiseOnError: true })), ...phone(session)],
   });
   // The registration and reset screens open only for a number proven by SMS.
   TestBed.inject(ProvenNumbers).prove('register', '9876543210');
@@ -98,6 +112,41 @@ describe('route table', () => {
     await router.navigateByUrl('/tabs/packages');
     expect(await router.navigateByUrl(url)).toBe(false);
     expect(router.url).toBe('/tabs/packages');
+  });
+
+  describe("a customer's screens", () => {
+    const screens = [
+      '/tabs/profile',
+      '/profile',
+      '/mybookings',
+      '/bookings',
+      '/mapbook',
+      '/busbooking',
+      '/editprofile',
+      '/changepass',
+    ];
+
+    it.each(screens)('%s lands on the sign-in screen while no session record is stored', async (url) => {
+      const router = setUp(null);
+      await router.navigateByUrl('/tabs/packages');
+      await router.navigateByUrl(url);
+      expect(router.url).toBe('/login');
+    });
+
+    it.each(screens)('%s opens with any session record stored, even an empty text', async (url) => {
+      const router = setUp('');
+      expect(await router.navigateByUrl(url)).toBe(true);
+      expect(router.url).toBe(url);
+    });
+
+    it.each(['/tabs/home', '/cardetails/7/Swift/home', '/mapfare', '/buses?id=1', '/about'])(
+      '%s, a screen for anyone, opens signed out',
+      async (url) => {
+        const router = setUp(null);
+        expect(await router.navigateByUrl(url)).toBe(true);
+        expect(router.url).toBe(url);
+      },
+    );
   });
 
   it('only whole matches lead on: a longer path under tabs is never redirected', async () => {

@@ -1,4 +1,5 @@
 import { CanMatchFn, Routes } from '@angular/router';
+import { customerOnly } from './accounts/customer-only';
 import { provenForRegistration, provenForReset } from './accounts/proven-numbers';
 
 /** A parameter matches one segment with something in it: `tabs/cars/` names no category. */
@@ -15,7 +16,11 @@ const tabRoutes: Routes = [
   },
   { path: 'packages', loadComponent: () => import('./pages/packages/packages').then((m) => m.PackagesPage) },
   { path: 'outstation', loadComponent: () => import('./pages/outstation/outstation').then((m) => m.OutstationPage) },
-  { path: 'profile', loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage) },
+  {
+    path: 'profile',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage),
+  },
   { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
 ];
 
@@ -23,7 +28,8 @@ const tabRoutes: Routes = [
  * Every path the app knows. Only the empty path and `tabs` alone lead on to
  * `/tabs/home`; longer paths are never redirected, and a path that matches
  * nothing opens nothing. Dialog screens are listed too, though they are opened
- * as dialogs and never navigated to.
+ * as dialogs and never navigated to. The screens that show or act for a
+ * customer open only while a session record is stored.
  */
 export const routes: Routes = [
   {
@@ -46,8 +52,16 @@ export const routes: Routes = [
   { path: 'about', loadComponent: () => import('./pages/about/about').then((m) => m.AboutPage) },
   { path: 'airport', loadComponent: () => import('./pages/airport/airport').then((m) => m.AirportPage) },
   { path: 'contact', loadComponent: () => import('./pages/contact/contact').then((m) => m.ContactPage) },
-  { path: 'bookings', loadComponent: () => import('./pages/bookings/bookings').then((m) => m.BookingsPage) },
-  { path: 'profile', loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage) },
+  {
+    path: 'bookings',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/bookings/bookings').then((m) => m.BookingsPage),
+  },
+  {
+    path: 'profile',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/profile/profile').then((m) => m.ProfilePage),
+  },
   {
     path: 'cardetails/:id/:name/:page',
     loadComponent: () => import('./pages/cardetails/cardetails').then((m) => m.CardetailsPage),
@@ -79,17 +93,31 @@ export const routes: Routes = [
     path: 'gallerypopup',
     loadComponent: () => import('./pages/gallerypopup/gallerypopup').then((m) => m.GallerypopupPage),
   },
-  { path: 'mapbook', loadComponent: () => import('./pages/mapbook/mapbook').then((m) => m.MapbookPage) },
-  { path: 'mybookings', loadComponent: () => import('./pages/mybookings/mybookings').then((m) => m.MybookingsPage) },
+  {
+    path: 'mapbook',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/mapbook/mapbook').then((m) => m.MapbookPage),
+  },
+  {
+    path: 'mybookings',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/mybookings/mybookings').then((m) => m.MybookingsPage),
+  },
   {
     path: 'editprofile',
+    canActivate: [customerOnly],
     loadComponent: () => import('./pages/editprofile/editprofile').then((m) => m.EditprofilePage),
   },
-  { path: 'changepass', loadComponent: () => import('./pages/changepass/changepass').then((m) => m.ChangepassPage) },
+  {
+    path: 'changepass',
+    canActivate: [customerOnly],
+    loadComponent: () => import('./pages/changepass/changepass').then((m) => m.ChangepassPage),
+  },
   { path: 'busroutes', loadComponent: () => import('./pages/busroutes/busroutes').then((m) => m.BusroutesPage) },
   { path: 'buses', loadComponent: () => import('./pages/buses/buses').then((m) => m.BusesPage) },
   {
     path: 'busbooking',
+    canActivate: [customerOnly],
     loadComponent: () => import('./pages/busbooking/busbooking').then((m) => m.BusbookingPage),
   },
   { path: 'searchcars', loadComponent: () => import('./pages/searchcars/searchcars').then((m) => m.SearchcarsPage) },

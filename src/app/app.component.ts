@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -10,10 +10,10 @@ import { settings } from '../environments/settings';
 import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
 import { Session } from './accounts/session';
+import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
-import { Toaster } from './ui/toaster';
 
 /** Paths on which the back button asks before leaving the app. */
 const EXIT_PATHS = ['/tabs/home', '/login'];
@@ -29,11 +29,14 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly toaster = inject(Toaster);
   private readonly session = inject(Session);
+  private readonly signOut = inject(SignOut);
   private readonly device = inject(DeviceShell);
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
+
+  /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
+  protected readonly menuShut = computed(() => !this.session.signedIn());
 
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
@@ -77,10 +80,9 @@ export class AppComponent {
     await alert.present();
   }
 
+  /** Closes the side menu too: it cannot be opened while no session is stored. */
   logOut(): void {
-    this.session.signOut();
-    void this.navCtrl.navigateForward('/login');
-    void this.toaster.show('logout succesful', 3000, 'bottom');
+    this.signOut.run('logout succesful');
   }
 
   goAirport(): void {

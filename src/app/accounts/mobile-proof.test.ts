@@ -21,24 +21,37 @@ class FakePhoneAuth extends PhoneAuth {
   }
 }
 
+/** How the customer answers the code alert: a button, or Enter in its field. */
+type Answer = { role: string; code?: string } | { enter: string };
+
 /** The alert toolkit, answered by the test as the customer would. */
-function fakeAlerts(answer: { role: string; code?: string }) {
+function fakeAlerts(answer: Answer) {
   const shown: unknown[] = [];
   return {
     shown,
     controller: {
       create: async (options: unknown) => {
         shown.push(options);
-        return {
-          present: async () => undefined,
-          onDidDismiss: async () => ({ role: answer.role, data: { values: { confirmationCode: answer.code } } }),
-        };
+        const alert = document.createElement('div');
+        const field = alert.appendChild(document.createElement('input'));
+        let closed!: (how: { data?: unknown; role?: string }) => void;
+        const closing = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
+        return Object.assign(alert, {
+          present: async () => {
+            if ('enter' in answer) {
+              field.value = answer.enter;
+              field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+            } else closed({ role: answer.role, data: { values: { confirmationCode: answer.code } } });
+          },
+          dismiss: async (data: unknown, role: string) => closed({ data, role }),
+          onDidDismiss: () => closing,
+        });
       },
     },
   };
 }
 
-function setUp(answer: { role: string; code?: string }, refuseToSend = false) {
+function setUp(answer: Answer, refuseToSend = false) {
   const phoneAuth = new FakePhoneAuth();
   phoneAuth.refuseToSend = refuseToSend;
   const alerts = fakeAlerts(answer);
@@ -64,13 +77,27 @@ describe('MobileProof', () => {
     expect(alerts.shown).toEqual([
       {
         message: 'Enter the Confirmation code',
-        inputs: [{ name: 'confirmationCode', type: 'text', placeholder: 'Confirmation Code' }],
+        // Digits, and the code of the SMS offered as it arrives.
+        inputs: [
+          {
+            name: 'confirmationCode',
+            type: 'text',
+            placeholder: 'Confirmation Code',
+            attributes: { inputmode: 'numeric', autocomplete: 'one-time-code', enterkeyhint: 'send' },
+          },
+        ],
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: 'Send', role: 'send' },
         ],
       },
     ]);
+  });
+
+  it('Enter in the code field sends the code typed, as "Send" does', async () => {
+    const { proof, phoneAuth } = setUp({ enter: '123456' });
+    expect(await proof.prove('9876543210', container, () => undefined)).toBe(true);
+    expect(phoneAuth.confirmed).toEqual(['123456']);
   });
 
   it.each([

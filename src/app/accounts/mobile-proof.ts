@@ -41,15 +41,32 @@ export class MobileProof {
     }
   }
 
-  /** The code typed into the alert, or undefined after "Cancel". */
+  /**
+   * The code typed into the alert, or undefined after "Cancel". The field
+   * asks for digits and offers the code of the SMS as it arrives; Enter in it
+   * is "Send".
+   */
   private async askForCode(): Promise<string | undefined> {
     const alert = await this.alerts.create({
       message: 'Enter the Confirmation code',
-      inputs: [{ name: 'confirmationCode', type: 'text', placeholder: 'Confirmation Code' }],
+      inputs: [
+        {
+          name: 'confirmationCode',
+          type: 'text',
+          placeholder: 'Confirmation Code',
+          attributes: { inputmode: 'numeric', autocomplete: 'one-time-code', enterkeyhint: 'send' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Send', role: 'send' },
       ],
+    });
+    alert.addEventListener('keydown', (event) => {
+      const field = event.target;
+      if (event.key !== 'Enter' || event.isComposing || !(field instanceof HTMLInputElement)) return;
+      event.preventDefault();
+      void alert.dismiss({ values: { confirmationCode: field.value } }, 'send');
     });
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { confirmationCode?: string } }>();

@@ -38,6 +38,37 @@ describe('screens for a proven number only', () => {
     expect(router.url).toBe(landed);
   });
 
+  it.each([
+    ['registration', 'register', '/register/9876543210'],
+    ['reset', 'reset', '/resetpassword?no=9876543210'],
+  ] as const)('%s: a proof opens its screen once; a new proof opens it again', async (_case, purpose, url) => {
+    const { router, proven } = setUp();
+    proven.prove(purpose, '9876543210');
+    await router.navigateByUrl(url);
+    await router.navigateByUrl('/forgotpwd');
+    await router.navigateByUrl(url);
+    expect(router.url).toBe('/login');
+    proven.prove(purpose, '9876543210');
+    await router.navigateByUrl(url);
+    expect(router.url).toBe(url);
+  });
+
+  describe("on the phone's clock", () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-05T10:00:00Z') }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['four minutes after the proof opens the screen', 4, '/register/9876543210'],
+      ['six minutes after the proof lands on the sign-in screen', 6, '/login'],
+    ])('%s', async (_case, minutes, landed) => {
+      const { router, proven } = setUp();
+      proven.prove('register', '9876543210');
+      vi.setSystemTime(Date.now() + minutes * 60_000);
+      await router.navigateByUrl('/register/9876543210');
+      expect(router.url).toBe(landed);
+    });
+  });
+
   it('a reset screen whose number is changed in place lands on the sign-in screen', async () => {
     const { router, proven } = setUp();
     proven.prove('reset', '9876543210');

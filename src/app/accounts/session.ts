@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { CustomerId, CustomerRow } from '../api/account-records';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { WebStore } from '../platform/stores/web-store';
@@ -24,16 +24,30 @@ export interface SessionCustomer {
 
 /**
  * The session record (the customer row of the last sign-in, a snapshot) and
- * the customer id beside it.
+ * the customer id beside it. Writes are started and not waited for; a later
+ * read of the record waits for them, so it sees what was last written.
  */
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly store = inject(KeyValueStore);
   private readonly web = inject(WebStore);
+  private readonly stored = signal(false);
+  /** The last write to the key-value store, settled whether it worked or not. */
+  private written: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Whether a session record is stored, as this run last knew it: read by the
+   * start's gate, set by a sign-in, cleared by a sign-out. The side menu
+   * follows it.
+   */
+  readonly signedIn = this.stored.asReadonly();
 
   /** Stores the row whole and its id as text. The record's write is started, not waited for. */
   signIn(row: CustomerRow): void {
-    this.store.set(SESSION_KEY, row).catch((err: unknown) => console.debug('session record not stored', err));
+    this.stored.set(true);
+    this.written = this.store
+      .set(SESSION_KEY, row)
+      .catch((err: unknown) => console.debug('session record not stored', err));
     this.web.setItem(CUSTOMER_ID_KEY, String(row.id));
   }
 
@@ -42,9 +56,10 @@ export class Session {
    * not yet confirmed (each names its customer); the customer id stays.
    */
   signOut(): void {
+    this.stored.set(false);
     // Both stores answer calls in the order they are made: the kept keys are read before the clear.
     const kept = KEPT_ON_SIGN_OUT.map((key) => this.store.get(key).catch(() => null));
-    this.store
+    this.written = this.store
       .clear()
       .then(async () => {
         const values = await Promise.all(kept);
@@ -60,12 +75,16 @@ export class Session {
    * looks no further. A store that cannot be read holds no session the app can use.
    */
   async isStored(): Promise<boolean> {
+    await this.written;
+    let stored: boolean;
     try {
-      return (await this.store.get(SESSION_KEY)) !== null;
+      stored = (await this.store.get(SESSION_KEY)) !== null;
     } catch (err) {
       console.debug('session store unreadable', err);
-      return false;
+      stored = false;
     }
+    this.stored.set(stored);
+    return stored;
   }
 
   /** The customer of the session record: all members undefined when there is none. */
@@ -81,6 +100,7 @@ export class Session {
 
   /** The session record, or null when there is none (or it cannot be read). */
   private async record(): Promise<Partial<CustomerRow> | null> {
+    await this.written;
     try {
       const value = await this.store.get(SESSION_KEY);
       return typeof value === 'object' && value !== null ? (value as Partial<CustomerRow>) : null;

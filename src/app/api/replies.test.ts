@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
-import { ListLoad, asList, isDone, replaceWithRows } from './replies';
+import { ListLoad, asList, isDone, replaceWithRows, replyOf } from './replies';
 
 describe('isDone', () => {
   it.each<[unknown, boolean]>([
@@ -66,6 +66,16 @@ describe('replaceWithRows', () => {
       settle(reply);
       expect(pending()).toBe(false);
     }
+  });
+});
+
+describe('replyOf', () => {
+  it.each<[string, Observable<unknown>, unknown]>([
+    ['a reply', of({ success: false }), { success: false }],
+    ['a reply of null', of(null), null],
+    ['a failed request', EMPTY, undefined],
+  ])('gives %s once the request has ended', async (_what, request, reply) => {
+    expect(await replyOf(request)).toEqual(reply);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Signal, WritableSignal, computed, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, lastValueFrom } from 'rxjs';
 import { asListRow } from '../domain/reply-row';
 
 /*
@@ -15,6 +15,15 @@ export function isDone(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
   const success = (reply as { success?: unknown }).success;
   return success === true || success === 1 || success === '1';
+}
+
+/**
+ * The reply of a request once it has ended, for a screen that waits on it
+ * step by step; undefined when the request failed in transport (parsed JSON
+ * is never undefined).
+ */
+export function replyOf<T>(request: Observable<T>): Promise<T | undefined> {
+  return lastValueFrom(request, { defaultValue: undefined });
 }
 
 /**

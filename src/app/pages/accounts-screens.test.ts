@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, Observable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { WEAK_PASSWORD } from '../domain/account-forms';
 import { MobileProof } from '../accounts/mobile-proof';
@@ -37,6 +37,8 @@ class World {
   readonly replies: Record<string, Reply> = {};
   readonly toasts: string[] = [];
   readonly navigations: unknown[] = [];
+  /** Navigations that made their screen the only one. */
+  readonly roots: unknown[] = [];
   readonly store = new Map<string, unknown>();
   readonly web = new Map<string, string>();
   readonly loading = { shown: [] as unknown[], dismissed: 0 };
@@ -51,6 +53,7 @@ class World {
   private answer(form: string, file: string, body: RequestRecord): Observable<unknown> {
     this.requests.push(`${form} ${file} ${JSON.stringify(body)}`);
     const reply = file in this.replies ? this.replies[file] : { success: true };
+    if (isObservable(reply)) return reply;
     return reply === NO_REPLY ? EMPTY : of(reply);
   }
 
@@ -71,6 +74,7 @@ class World {
         provide: NavController,
         useValue: {
           navigateForward: async (...args: unknown[]) => this.navigations.push(args.length > 1 ? args : args[0]),
+          navigateRoot: async (url: unknown) => this.roots.push(url),
         },
       },
       {
@@ -160,7 +164,7 @@ describe('sign-in screen', () => {
   });
 
   it('sends the texts as typed; the last row becomes the session, its id the customer id', async () => {
-    const { world, page, type } = await open(
+    const { world, page, type, fields } = await open(
       LoginPage,
       (w) => (w.replies['login.php'] = { success: 1, details: [asha, ravi] }),
     );
@@ -171,6 +175,22 @@ describe('sign-in screen', () => {
     expect(world.store.get('storage_session')).toEqual(ravi);
     expect(world.web.get('user')).toBe('4');
     expect(world.navigations).toEqual(['/tabs/home']);
+    // The screen stays alive underneath: the next person to see it finds it empty.
+    expect([fields['mail'](), fields['pwd']()]).toEqual(['', '']);
+  });
+
+  it('shows the loading indicator while the request runs, and closes it when it ends', async () => {
+    const reply = new Subject<unknown>();
+    const { world, page, type, settle } = await open(LoginPage, (w) => (w.replies['login.php'] = reply));
+    type({ mail: 'a@x.in', pwd: 'p' });
+    const signingIn = page.doLogin();
+    await settle();
+    expect(world.loading.shown).toEqual([{ message: 'Please wait...' }]);
+    expect(world.loading.dismissed).toBe(0);
+    reply.complete();
+    await signingIn;
+    await settle();
+    expect(world.loading.dismissed).toBe(1);
   });
 
   it.each([
@@ -194,6 +214,56 @@ describe('sign-in screen', () => {
     page.forgetPassword();
     expect(world.navigations).toEqual(['/verifynumber', '/forgotpwd']);
   });
+});
+
+describe('every account form: one tap, one request', () => {
+  const proven = (w: World) => {
+    w.route.paramMap.next(convertToParamMap({ phn: '9876543210' }));
+    w.route.queryParamMap.next(convertToParamMap({ no: '9876543210' }));
+    w.store.set('storage_session', asha);
+  };
+  it.each<[string, Type<unknown>, string, Record<string, string>, string]>([
+    ['sign-in', LoginPage, 'login.php', { mail: 'a@x.in', pwd: 'p' }, 'doLogin'],
+    ['verification', VerifynumberPage, 'verify.php', { mobileno: '98765' }, 'onSend'],
+    [
+      'registration',
+      RegisterPage,
+      'register.php',
+      { username: 'A', useremail: 'e', userpassword: 'secret' },
+      'goLogin',
+    ],
+    ['forgotten password', ForgotpwdPage, 'checkuser.php', { mobileno: '98765' }, 'onSend'],
+    ['reset', ResetpasswordPage, 'changepass.php', { newp: 'Secret', conp: 'Secret' }, 'onChange'],
+    ['edit profile', EditprofilePage, 'updateuser.php', { username: 'A' }, 'onUpdate'],
+    ['change password', ChangepassPage, 'changeuser.php', { newp: 'Secret', confirmp: 'Secret' }, 'onChange'],
+  ])(
+    '%s: taps while the request runs send nothing; after it the form works again as typed',
+    async (_c, screen, file, typed, action) => {
+      const reply = new Subject<unknown>();
+      const { world, page, type, fields, settle } = await open(screen, (w) => {
+        proven(w);
+        w.replies[file] = reply;
+      });
+      const tap = () => (page as Record<string, () => Promise<void>>)[action]();
+      const sent = () => world.requests.filter((r) => r.includes(file)).length;
+      type(typed);
+      const first = tap();
+      await settle();
+      await tap();
+      await tap();
+      expect(sent()).toBe(1);
+      expect(world.proof.asked.length).toBeLessThanOrEqual(1);
+
+      // The request fails in transport (or runs out of time): the form is free, with its texts.
+      reply.complete();
+      await first;
+      for (const [k, v] of Object.entries(typed)) expect(fields[k]()).toBe(v);
+      world.replies[file] = new Subject<unknown>();
+      void tap();
+      await settle();
+      expect(sent()).toBe(2);
+    },
+  );
 });
 
 describe('verification screen', () => {
@@ -226,7 +296,7 @@ describe('verification screen', () => {
     );
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
-    expect(TestBed.inject(ProvenNumbers).isProven('register', '+91 98765')).toBe(proven);
+    expect(TestBed.inject(ProvenNumbers).spend('register', '+91 98765')).toBe(proven);
   });
 });
 
@@ -310,7 +380,7 @@ describe('forgotten-password screen', () => {
     expect(world.proof.asked).toEqual(asked);
     expect(world.toasts).toEqual(toasts);
     expect(world.navigations).toEqual(navigations);
-    expect(TestBed.inject(ProvenNumbers).isProven('reset', '98765')).toBe(navigations.length > 0);
+    expect(TestBed.inject(ProvenNumbers).spend('reset', '98765')).toBe(navigations.length > 0);
   });
 });
 
@@ -413,7 +483,7 @@ describe('edit-profile dialog', () => {
   });
 
   it('opens the change-password dialog with its own id', async () => {
-    const { world, page } = await open(EditprofilePage, undefined, { value: 3 });
+    const { world, page } = await open(EditprofilePage, (w) => w.store.set('storage_session', asha), { value: 3 });
     await page.onChange();
     expect(world.dialogs.opened).toEqual([{ component: ChangepassPage, props: { value: 3 } }]);
   });
@@ -470,6 +540,18 @@ describe('profile screen', () => {
     expect(fields['userName']()).toBe('Asha Raman');
   });
 
+  it.each([
+    ['"Edit Profile"', (page: ProfilePage) => page.editP()],
+    ['"Change Password"', (page: ProfilePage) => page.changeP()],
+  ])('%s with the session gone opens no dialog and shows the sign-in screen', async (_case, tap) => {
+    const { world, page, settle } = await open(ProfilePage, signedIn);
+    await settle();
+    world.store.clear();
+    await tap(page);
+    expect(world.dialogs.opened).toEqual([]);
+    expect(world.navigations).toEqual(['/login']);
+  });
+
   it('the change-password dialog gets the session id and its closing reloads nothing', async () => {
     const { world, page, settle } = await open(ProfilePage, signedIn);
     await settle();
@@ -485,7 +567,9 @@ describe('profile screen', () => {
     page.logOut();
     await Promise.resolve();
     expect(world.shared).toEqual([{ text: 'Korvane Tours & Rariduv', url: settings.referral.profileLink }]);
-    expect(world.navigations).toEqual(['/mybookings', '/login']);
+    expect(world.navigations).toEqual(['/mybookings']);
+    // The sign-in screen becomes the only screen: nothing of the customer is left to go back to.
+    expect(world.roots).toEqual(['/login']);
     expect(world.toasts).toEqual(['Logout Succesful | 3000 bottom']);
     expect(world.store.has('storage_session')).toBe(false);
     expect(world.web.get('user')).toBe('3');

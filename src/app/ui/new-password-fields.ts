@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
       <ion-input
         type="password"
         autocomplete="new-password"
+        enterkeyhint="next"
         label="New Password"
         labelPlacement="floating"
         placeholder="New Password"
@@ -23,6 +24,7 @@ import { IonItem } from '@ionic/angular/ion-item';
       <ion-input
         type="password"
         autocomplete="new-password"
+        enterkeyhint="go"
         label="Confirm Password"
         labelPlacement="floating"
         placeholder="Confirm Password"

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
+import { KeyboardScroll } from '../../ui/keyboard-scroll';
 
 /** Who the operator is; everything here ships with the app. */
 @Component({
@@ -22,6 +23,7 @@ import { settings } from '../../../environments/settings';
   styleUrl: 'about.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    KeyboardScroll,
     IonBackButton,
     IonButtons,
     IonCard,

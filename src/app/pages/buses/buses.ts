@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settings } from '../../../environments/settings';
+import { CustomerOnly } from '../../accounts/customer-only';
 import { Session, SessionCustomer } from '../../accounts/session';
 import { BookingsApi, BusRow } from '../../api/bookings';
 import { asList } from '../../api/replies';
@@ -45,6 +46,7 @@ export class BusesPage {
   private readonly api = inject(BookingsApi);
   private readonly modals = inject(ModalController);
   private readonly session = inject(Session);
+  private readonly customerOnly = inject(CustomerOnly);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
 
   protected readonly busFolder = settings.busFolder;
@@ -74,6 +76,7 @@ export class BusesPage {
   }
 
   async goCDetail(bus: BusRow): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modals.create({
       component: BusbookingPage,
       componentProps: {

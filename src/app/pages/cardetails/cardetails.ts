@@ -23,6 +23,7 @@ import {
   highlightLines,
   isLimitKind,
 } from '../../domain/page-kind';
+import { CustomerOnly } from '../../accounts/customer-only';
 import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
@@ -71,6 +72,7 @@ export class CardetailsPage {
   private readonly api = inject(CatalogueApi);
   private readonly session = inject(Session);
   private readonly modalCtrl = inject(ModalController);
+  private readonly customerOnly = inject(CustomerOnly);
 
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   /** The vehicle's key, title and the page kind, following the path. */
@@ -141,6 +143,7 @@ export class CardetailsPage {
 
   /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
   async goBook(id: Loose): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     this.vfare = fareFor(this.page(), this.prices());
     const { BookingsPage } = await import('../bookings/bookings');
     const modal = await this.modalCtrl.create({

@@ -7,9 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import type { CustomerId } from '../../api/account-records';
@@ -17,6 +19,8 @@ import { AccountsApi } from '../../api/accounts';
 import { passwordChangeRefusal } from '../../domain/account-forms';
 import { passwordChangeRequest } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
 
@@ -27,6 +31,7 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormKeys,
     NewPasswordFields,
     IonButton,
     IonButtons,
@@ -36,6 +41,7 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
     IonFooter,
     IonHeader,
     IonIcon,
+    IonSpinner,
     IonTitle,
     IonToolbar,
   ],
@@ -49,6 +55,8 @@ export class ChangepassPage {
   readonly value = input<CustomerId | undefined>(undefined);
   protected readonly newp = signal('');
   protected readonly confirmp = signal('');
+  /** One change request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ closeCircle });
@@ -58,19 +66,17 @@ export class ChangepassPage {
     void this.modalCtrl.dismiss();
   }
 
-  onChange(): void {
-    const refusal = passwordChangeRefusal(this.newp(), this.confirmp());
-    if (refusal) {
-      this.presentToast(refusal);
-      return;
-    }
-    this.api.changeUser(passwordChangeRequest(this.newp(), this.value())).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('Password Changed Successfully');
-      void this.modalCtrl.dismiss();
+  onChange(): Promise<void> {
+    return this.pass.run(() => {
+      const refusal = passwordChangeRefusal(this.newp(), this.confirmp());
+      if (refusal) return this.presentToast(refusal);
+      return this.api.changeUser(passwordChangeRequest(this.newp(), this.value())).pipe(
+        tap((reply) => {
+          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
+          this.presentToast('Password Changed Successfully');
+          void this.modalCtrl.dismiss();
+        }),
+      );
     });
   }
 

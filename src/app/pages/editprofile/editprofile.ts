@@ -9,16 +9,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { CustomerOnly } from '../../accounts/customer-only';
 import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { profileUpdateRequest } from '../../domain/account-requests';
 import { lastRow } from '../../domain/last-row';
 import { asList, isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
 
@@ -34,6 +39,7 @@ export interface ProfileUpdated {
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormKeys,
     IonButton,
     IonButtons,
     IonCard,
@@ -44,6 +50,7 @@ export interface ProfileUpdated {
     IonIcon,
     IonInput,
     IonItem,
+    IonSpinner,
     IonTitle,
     IonToolbar,
   ],
@@ -52,6 +59,7 @@ export class EditprofilePage implements OnInit {
   private readonly api = inject(AccountsApi);
   private readonly modalCtrl = inject(ModalController);
   private readonly toaster = inject(Toaster);
+  private readonly customerOnly = inject(CustomerOnly);
 
   /** The customer id, given by the opener. */
   readonly value = input<CustomerId | undefined>(undefined);
@@ -59,6 +67,8 @@ export class EditprofilePage implements OnInit {
   /** Unset until the reply or the customer gives them a text. */
   protected readonly username = signal<string | undefined>(undefined);
   protected readonly useremail = signal<string | undefined>(undefined);
+  /** One update request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ closeCircle });
@@ -82,20 +92,22 @@ export class EditprofilePage implements OnInit {
 
   /** The change-password dialog on top of this one; how it closes changes nothing here. */
   async onChange(): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modalCtrl.create({ component: ChangepassPage, componentProps: { value: this.value() } });
     await dialog.present();
   }
 
-  onUpdate(): void {
-    const request = profileUpdateRequest(this.username(), this.useremail(), this.value());
-    this.api.updateUser(request).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('User Updated');
-      const updated: ProfileUpdated = { id: this.value() };
-      void this.modalCtrl.dismiss(updated, 'updated');
+  onUpdate(): Promise<void> {
+    return this.pass.run(() => {
+      const request = profileUpdateRequest(this.username(), this.useremail(), this.value());
+      return this.api.updateUser(request).pipe(
+        tap((reply) => {
+          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
+          this.presentToast('User Updated');
+          const updated: ProfileUpdated = { id: this.value() };
+          void this.modalCtrl.dismiss(updated, 'updated');
+        }),
+      );
     });
   }
 

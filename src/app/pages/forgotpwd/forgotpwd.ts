@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +17,9 @@ import { MobileProof } from '../../accounts/mobile-proof';
 import { ProvenNumbers } from '../../accounts/proven-numbers';
 import { AccountsApi } from '../../api/accounts';
 import { mobileNumberRefusal } from '../../domain/account-forms';
-import { isDone } from '../../api/replies';
+import { isDone, replyOf } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 
 /** How long the indicator may stand when the backend or the SMS does not answer. */
@@ -28,7 +31,19 @@ const LOADING_LIMIT_MS = 20_000;
   templateUrl: 'forgotpwd.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar],
+  imports: [
+    FormKeys,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSpinner,
+    IonToolbar,
+  ],
 })
 export class ForgotpwdPage {
   private readonly api = inject(AccountsApi);
@@ -40,12 +55,18 @@ export class ForgotpwdPage {
   private readonly recaptcha = viewChild.required<ElementRef<HTMLElement>>('recaptcha');
 
   protected readonly mobileno = signal('');
+  /** One pass at a time: the backend's check, the SMS and the code. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ call });
   }
 
-  async onSend(): Promise<void> {
+  onSend(): Promise<void> {
+    return this.pass.run(() => this.checkAndProve());
+  }
+
+  private async checkAndProve(): Promise<void> {
     const number = this.mobileno();
     const refusal = mobileNumberRefusal(number);
     if (refusal) {
@@ -55,19 +76,19 @@ export class ForgotpwdPage {
     const indicator = await this.loading.create({ message: 'Loading..', duration: LOADING_LIMIT_MS });
     await indicator.present();
     // The backend is asked first: an unregistered number never reaches the identity service.
-    this.api.checkUser({ number }).subscribe(async (reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('MobileNumber Not Registered');
-        void indicator.dismiss();
-        return;
-      }
-      // When no SMS can be sent the indicator stays until its time runs out.
-      const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => indicator.dismiss());
-      if (!proven) return;
-      this.proven.prove('reset', number);
-      this.presentToast('Enter New Password');
-      void this.navCtrl.navigateForward('/resetpassword', { queryParams: { no: number } });
-    });
+    const reply = await replyOf(this.api.checkUser({ number }));
+    if (reply === undefined) return;
+    if (!isDone(reply)) {
+      this.presentToast('MobileNumber Not Registered');
+      void indicator.dismiss();
+      return;
+    }
+    // When no SMS can be sent the indicator stays until its time runs out.
+    const proven = await this.proof.prove(number, this.recaptcha().nativeElement, () => indicator.dismiss());
+    if (!proven) return;
+    this.proven.prove('reset', number);
+    this.presentToast('Enter New Password');
+    void this.navCtrl.navigateForward('/resetpassword', { queryParams: { no: number } });
   }
 
   presentToast(message: string): void {

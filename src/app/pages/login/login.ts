@@ -4,14 +4,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { finalize, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { lockClosed, person } from 'ionicons/icons';
 import { Session } from '../../accounts/session';
 import { AccountsApi } from '../../api/accounts';
 import { signInRefusal } from '../../domain/account-forms';
+import { SignInReply } from '../../api/account-records';
 import { signInRequest, signedInRow } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 
 /** Sign-in with e-mail address and password; the way to registration and to a new password. */
@@ -20,37 +26,55 @@ import { Toaster } from '../../ui/toaster';
   templateUrl: 'login.html',
   styleUrls: ['../../ui/account-screen.scss', 'login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem],
+  imports: [FormKeys, IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner],
 })
 export class LoginPage {
   private readonly api = inject(AccountsApi);
   private readonly session = inject(Session);
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
+  private readonly loading = inject(LoadingController);
 
   protected readonly mail = signal('');
   protected readonly pwd = signal('');
+  /** One sign-in request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ person, lockClosed });
   }
 
-  doLogin(): void {
-    const refusal = signInRefusal(this.mail(), this.pwd());
-    if (refusal) {
-      this.presentToast(refusal);
+  /** While the request runs the toolkit's loading indicator stands over the screen. */
+  doLogin(): Promise<void> {
+    return this.pass.run(() => {
+      const refusal = signInRefusal(this.mail(), this.pwd());
+      if (refusal) return this.presentToast(refusal);
+      const indicator = this.loading.create({ message: 'Please wait...' }).then(async (shown) => {
+        await shown.present();
+        return shown;
+      });
+      return this.api.login(signInRequest(this.mail(), this.pwd())).pipe(
+        tap((reply) => this.answered(reply)),
+        finalize(() => void indicator.then((shown) => shown.dismiss())),
+      );
+    });
+  }
+
+  /**
+   * Signed in, the fields are emptied: this screen stays alive underneath
+   * while the customer uses the app, and is shown again after a sign-out.
+   */
+  private answered(reply: SignInReply): void {
+    const row = signedInRow(reply, isDone(reply));
+    if (!row) {
+      this.presentToast('Something Went Wrong');
       return;
     }
-    this.api.login(signInRequest(this.mail(), this.pwd())).subscribe((reply) => {
-      const row = signedInRow(reply, isDone(reply));
-      if (!row) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('Login Successfull');
-      this.session.signIn(row);
-      void this.navCtrl.navigateForward('/tabs/home');
-    });
+    this.presentToast('Login Successfull');
+    this.session.signIn(row);
+    this.mail.set('');
+    this.pwd.set('');
+    void this.navCtrl.navigateForward('/tabs/home');
   }
 
   onRegister(): void {

@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { CustomerOnly } from '../../accounts/customer-only';
 import { Session, SessionCustomer } from '../../accounts/session';
 import { BookingsApi, CarTypeRow } from '../../api/bookings';
 import { CAR_TYPES, CarTypePrices, carTypeName, carTypePrices, quotedFare } from '../../domain/route-fare';
@@ -67,6 +68,7 @@ export class MapfarePage {
   private readonly modals = inject(ModalController);
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
+  private readonly customerOnly = inject(CustomerOnly);
   private readonly maps = inject(MapsService);
   private readonly position = inject(DevicePosition);
   private readonly messageBox = inject(MessageBox);
@@ -193,6 +195,7 @@ export class MapfarePage {
   }
 
   private async openBooking(location: string, destination: string, fare: number | string, cartyp: string, id: number) {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modals.create({
       component: MapbookPage,
       componentProps: {

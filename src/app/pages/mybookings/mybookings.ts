@@ -30,6 +30,7 @@ import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
 import { ListLoad, asList, replaceWithRows } from '../../api/replies';
+import { KeyboardScroll } from '../../ui/keyboard-scroll';
 
 /**
  * The customer's bookings as the backend keeps them, each with its state.
@@ -52,6 +53,7 @@ import { ListLoad, asList, replaceWithRows } from '../../api/replies';
     IonIcon,
     IonTitle,
     IonToolbar,
+    KeyboardScroll,
     MoreRows,
   ],
 })

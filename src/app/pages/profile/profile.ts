@@ -13,13 +13,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { call, lockClosed, logOut, mail, newspaper, person, share } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
+import { CustomerOnly } from '../../accounts/customer-only';
 import { Session } from '../../accounts/session';
+import { SignOut } from '../../accounts/sign-out';
 import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/last-row';
 import { ShareSheet } from '../../platform/device/share-sheet';
 import { asList } from '../../api/replies';
-import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
 import { EditprofilePage } from '../editprofile/editprofile';
 
@@ -44,7 +45,8 @@ export class ProfilePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly toaster = inject(Toaster);
+  private readonly signOut = inject(SignOut);
+  private readonly customerOnly = inject(CustomerOnly);
 
   /** The session record's id, handed to both dialogs. */
   private userid: CustomerId | undefined;
@@ -96,6 +98,7 @@ export class ProfilePage implements OnInit {
 
   /** The edit dialog; an update it reports makes the card load again. */
   async editP(): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modalCtrl.create({ component: EditprofilePage, componentProps: { value: this.userid } });
     await dialog.present();
     const { data, role } = await dialog.onWillDismiss();
@@ -103,13 +106,12 @@ export class ProfilePage implements OnInit {
   }
 
   async changeP(): Promise<void> {
+    if (!(await this.customerOnly.mayOpen())) return;
     const dialog = await this.modalCtrl.create({ component: ChangepassPage, componentProps: { value: this.userid } });
     await dialog.present();
   }
 
   logOut(): void {
-    this.session.signOut();
-    void this.navCtrl.navigateForward('/login');
-    void this.toaster.show('Logout Succesful', 3000, 'bottom');
+    this.signOut.run('Logout Succesful');
   }
 }

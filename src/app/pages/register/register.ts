@@ -9,15 +9,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { lockOpen, mail, person } from 'ionicons/icons';
 import { AccountsApi } from '../../api/accounts';
 import { registrationRefusal } from '../../domain/account-forms';
 import { registrationRequest } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 
 /** Registration's second step, for a number proven and free: name, e-mail address and password. */
@@ -27,6 +31,7 @@ import { Toaster } from '../../ui/toaster';
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormKeys,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -35,6 +40,7 @@ import { Toaster } from '../../ui/toaster';
     IonIcon,
     IonInput,
     IonItem,
+    IonSpinner,
     IonTitle,
     IonToolbar,
   ],
@@ -49,6 +55,8 @@ export class RegisterPage {
   protected readonly username = signal('');
   protected readonly useremail = signal('');
   protected readonly userpassword = signal('');
+  /** One registration request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ person, mail, lockOpen });
@@ -57,20 +65,18 @@ export class RegisterPage {
       .subscribe((params) => (this.mobileno = params.get('phn') ?? ''));
   }
 
-  goLogin(): void {
-    const refusal = registrationRefusal(this.username(), this.useremail(), this.userpassword());
-    if (refusal) {
-      this.presentToast(refusal);
-      return;
-    }
-    const request = registrationRequest(this.username(), this.useremail(), this.userpassword(), this.mobileno);
-    this.api.register(request).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('Registered Successfully');
-      void this.navCtrl.navigateForward('/login');
+  goLogin(): Promise<void> {
+    return this.pass.run(() => {
+      const refusal = registrationRefusal(this.username(), this.useremail(), this.userpassword());
+      if (refusal) return this.presentToast(refusal);
+      const request = registrationRequest(this.username(), this.useremail(), this.userpassword(), this.mobileno);
+      return this.api.register(request).pipe(
+        tap((reply) => {
+          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
+          this.presentToast('Registered Successfully');
+          void this.navCtrl.navigateForward('/login');
+        }),
+      );
     });
   }
 

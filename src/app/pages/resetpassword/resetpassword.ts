@@ -6,13 +6,17 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { tap } from 'rxjs';
 import { AccountsApi } from '../../api/accounts';
 import { resetRefusal } from '../../domain/account-forms';
 import { resetRequest } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
 
@@ -22,7 +26,18 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
   templateUrl: 'resetpassword.html',
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NewPasswordFields, IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    FormKeys,
+    NewPasswordFields,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class ResetpasswordPage {
   private readonly api = inject(AccountsApi);
@@ -33,6 +48,8 @@ export class ResetpasswordPage {
   private number = '';
   protected readonly newp = signal('');
   protected readonly conp = signal('');
+  /** One reset request at a time. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     inject(ActivatedRoute)
@@ -40,19 +57,17 @@ export class ResetpasswordPage {
       .subscribe((params) => (this.number = params.get('no') ?? ''));
   }
 
-  onChange(): void {
-    const refusal = resetRefusal(this.newp(), this.conp());
-    if (refusal) {
-      this.presentToast(refusal);
-      return;
-    }
-    this.api.changePass(resetRequest(this.number, this.newp())).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Something Went Wrong');
-        return;
-      }
-      this.presentToast('Password Updated Successfully');
-      void this.navCtrl.navigateForward('/login');
+  onChange(): Promise<void> {
+    return this.pass.run(() => {
+      const refusal = resetRefusal(this.newp(), this.conp());
+      if (refusal) return this.presentToast(refusal);
+      return this.api.changePass(resetRequest(this.number, this.newp())).pipe(
+        tap((reply) => {
+          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
+          this.presentToast('Password Updated Successfully');
+          void this.navCtrl.navigateForward('/login');
+        }),
+      );
     });
   }
 

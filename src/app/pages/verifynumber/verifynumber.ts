@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,8 +16,10 @@ import { call } from 'ionicons/icons';
 import { MobileProof } from '../../accounts/mobile-proof';
 import { ProvenNumbers } from '../../accounts/proven-numbers';
 import { AccountsApi } from '../../api/accounts';
-import { isDone } from '../../api/replies';
+import { isDone, replyOf } from '../../api/replies';
 import { mobileNumberRefusal } from '../../domain/account-forms';
+import { FormKeys } from '../../ui/form-keys';
+import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 
 /** Registration's first step: the customer proves a mobile number by SMS, then the backend says it is free. */
@@ -25,7 +28,19 @@ import { Toaster } from '../../ui/toaster';
   templateUrl: 'verifynumber.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar],
+  imports: [
+    FormKeys,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSpinner,
+    IonToolbar,
+  ],
 })
 export class VerifynumberPage {
   private readonly api = inject(AccountsApi);
@@ -37,12 +52,18 @@ export class VerifynumberPage {
   private readonly recaptcha = viewChild.required<ElementRef<HTMLElement>>('recaptcha');
 
   protected readonly mobileno = signal('');
+  /** One pass at a time: the SMS, the code, then the backend's answer. */
+  protected readonly pass = new FormPass();
 
   constructor() {
     addIcons({ call });
   }
 
-  async onSend(): Promise<void> {
+  onSend(): Promise<void> {
+    return this.pass.run(() => this.verify());
+  }
+
+  private async verify(): Promise<void> {
     const number = this.mobileno();
     const refusal = mobileNumberRefusal(number);
     if (refusal) {
@@ -55,15 +76,15 @@ export class VerifynumberPage {
     // When no SMS could be sent the indicator is still up; it closes now and nothing else is shown.
     void indicator.dismiss();
     if (!proven) return;
-    this.api.verify({ number }).subscribe((reply) => {
-      if (!isDone(reply)) {
-        this.presentToast('Already a Member! Please login');
-        return;
-      }
-      this.proven.prove('register', number);
-      this.presentToast('Login Successfull');
-      void this.navCtrl.navigateForward(['/register', number]);
-    });
+    const reply = await replyOf(this.api.verify({ number }));
+    if (reply === undefined) return;
+    if (!isDone(reply)) {
+      this.presentToast('Already a Member! Please login');
+      return;
+    }
+    this.proven.prove('register', number);
+    this.presentToast('Login Successfull');
+    void this.navCtrl.navigateForward(['/register', number]);
   }
 
   presentToast(message: string): void {
