@@ -16,6 +16,24 @@ export function screen(app: App, tag: string): Locator {
   return app.page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
+/**
+ * How many of a long list's rows the screen draws once the customer has
+ * scrolled to its end: a long list draws a screenful first and the rest as
+ * the end comes near, so this scrolls until at least `count` are drawn.
+ */
+export async function expectDrawnToTheEnd(page: Locator, rows: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+        return rows.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(count);
+  await expect(rows).toHaveCount(count);
+}
+
 /** Starts the app signed in, on the home tab; a deep link would give way to the session gate. */
 export async function openHome(app: App, seed = App.signedIn()): Promise<void> {
   await app.open('/', seed);

@@ -1,5 +1,14 @@
 import { expect, test, type Fault } from './app';
-import { cardsOf, choose, fixtureVehicle, goTo, openHome, rowsOf, screen } from './catalogue-helpers';
+import {
+  cardsOf,
+  choose,
+  expectDrawnToTheEnd,
+  fixtureVehicle,
+  goTo,
+  openHome,
+  rowsOf,
+  screen,
+} from './catalogue-helpers';
 
 const TEL = 'tel:+919876543210';
 const capitalised = (s: string) => s.replace(/(^|\s)(\S)/g, (_m, a: string, b: string) => a + b.toUpperCase());
@@ -202,14 +211,14 @@ test.describe('outstation trips', () => {
     await app.page.getByRole('tab', { name: 'OutStation' }).click();
     const outstation = screen(app, 'app-outstation');
     const fleet = await rowsOf(app, 'vehicles.php');
-    await expect(outstation.locator('app-vehicle-card')).toHaveCount(fleet.length);
+    await expectDrawnToTheEnd(outstation, outstation.locator('app-vehicle-card'), fleet.length);
     const sent = app.recordRequests('vehicles.php');
     await app.fail('vehicles.php', 'error-status');
     await app.page.getByRole('tab', { name: 'Services' }).click();
     await app.page.getByRole('tab', { name: 'OutStation' }).click();
     await expect.poll(() => sent.length).toBe(1);
     await app.page.waitForLoadState('networkidle');
-    await expect(outstation.locator('app-vehicle-card')).toHaveCount(fleet.length);
+    await expectDrawnToTheEnd(outstation, outstation.locator('app-vehicle-card'), fleet.length);
     expect(await app.toasts()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { type App, expect, test } from './app';
-import { goTo, openHome, screen } from './catalogue-helpers';
+import { expectDrawnToTheEnd, goTo, openHome, screen } from './catalogue-helpers';
 
 /*
  * Every list screen gets its real reply with two rows added: a null, and a
@@ -117,8 +117,8 @@ test.describe('a null row and an odd row in a list reply', () => {
     await openHome(app);
     await goTo(app, '/mybookings');
     const { real } = await realRows();
-    const entries = screen(app, 'app-mybookings').locator('.entry');
-    await expect(entries).toHaveCount(real.length + 2);
+    const page = screen(app, 'app-mybookings');
+    await expectDrawnToTheEnd(page, page.locator('.entry'), real.length + 2);
     expect(app.pageErrors.map(String)).toEqual([]);
   });
 });

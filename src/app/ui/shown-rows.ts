@@ -2,7 +2,7 @@ import { Signal, computed, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 /** Cards drawn at first, and added each time the customer scrolls near the end. */
-export const ROWS_PER_CHUNK = 6;
+export const ROWS_PER_CHUNK = 12;
 
 /**
  * The part of a long list that is drawn: its first rows, in the list's order,
