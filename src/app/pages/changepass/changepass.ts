@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,6 +22,7 @@ import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
+import { BusyButton } from '../../ui/busy-button';
 
 /** Dialog: a signed-in customer sets a new password; it closes without data in every case. */
 @Component({
@@ -31,6 +31,7 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButton,
     FormKeys,
     NewPasswordFields,
     IonButton,
@@ -41,7 +42,6 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonSpinner,
     IonTitle,
     IonToolbar,
   ],

@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -26,6 +25,7 @@ import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { ChangepassPage } from '../changepass/changepass';
+import { BusyButton } from '../../ui/busy-button';
 
 /** What the edit dialog hands back after a successful update, with the role `updated`. */
 export interface ProfileUpdated {
@@ -39,6 +39,7 @@ export interface ProfileUpdated {
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButton,
     FormKeys,
     IonButton,
     IonButtons,
@@ -50,7 +51,6 @@ export interface ProfileUpdated {
     IonIcon,
     IonInput,
     IonItem,
-    IonSpinner,
     IonTitle,
     IonToolbar,
   ],

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +19,7 @@ import { isDone, replyOf } from '../../api/replies';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
+import { BusyButton } from '../../ui/busy-button';
 
 /** How long the indicator may stand when the backend or the SMS does not answer. */
 const LOADING_LIMIT_MS = 20_000;
@@ -32,16 +31,15 @@ const LOADING_LIMIT_MS = 20_000;
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButton,
     FormKeys,
     IonBackButton,
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
-    IonSpinner,
     IonToolbar,
   ],
 })

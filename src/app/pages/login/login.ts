@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, tap } from 'rxjs';
@@ -19,6 +18,7 @@ import { isDone } from '../../api/replies';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
+import { BusyButton } from '../../ui/busy-button';
 
 /** Sign-in with e-mail address and password; the way to registration and to a new password. */
 @Component({
@@ -26,7 +26,7 @@ import { Toaster } from '../../ui/toaster';
   templateUrl: 'login.html',
   styleUrls: ['../../ui/account-screen.scss', 'login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormKeys, IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner],
+  imports: [BusyButton, FormKeys, IonButton, IonContent, IonIcon, IonInput, IonItem],
 })
 export class LoginPage {
   private readonly api = inject(AccountsApi);

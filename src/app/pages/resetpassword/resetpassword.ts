@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,6 +17,7 @@ import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
 import { NewPasswordFields } from '../../ui/new-password-fields';
+import { BusyButton } from '../../ui/busy-button';
 
 /** A new password, twice, for the number just proven on the forgotten-password screen. */
 @Component({
@@ -27,14 +26,13 @@ import { NewPasswordFields } from '../../ui/new-password-fields';
   styleUrls: ['../../ui/account-screen.scss', '../../ui/password-card.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButton,
     FormKeys,
     NewPasswordFields,
-    IonButton,
     IonCard,
     IonCardContent,
     IonContent,
     IonHeader,
-    IonSpinner,
     IonTitle,
     IonToolbar,
   ],

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +19,7 @@ import { mobileNumberRefusal } from '../../domain/account-forms';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
+import { BusyButton } from '../../ui/busy-button';
 
 /** Registration's first step: the customer proves a mobile number by SMS, then the backend says it is free. */
 @Component({
@@ -29,16 +28,15 @@ import { Toaster } from '../../ui/toaster';
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButton,
     FormKeys,
     IonBackButton,
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
-    IonSpinner,
     IonToolbar,
   ],
 })
