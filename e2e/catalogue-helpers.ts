@@ -17,11 +17,10 @@ export function screen(app: App, tag: string): Locator {
 }
 
 /**
- * How many of a long list's rows the screen draws once the customer has
- * scrolled to its end: a long list draws a screenful first and the rest as
- * the end comes near, so this scrolls until at least `count` are drawn.
+ * Scrolls a screen to its end until at least `count` of its rows are drawn:
+ * a long list draws its first rows and the rest as the end comes near.
  */
-export async function expectDrawnToTheEnd(page: Locator, rows: Locator, count: number): Promise<void> {
+export async function scrollUntilDrawn(page: Locator, rows: Locator, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -31,6 +30,11 @@ export async function expectDrawnToTheEnd(page: Locator, rows: Locator, count: n
       { timeout: 15_000 },
     )
     .toBeGreaterThanOrEqual(count);
+}
+
+/** Every one of a long list's `count` rows is drawn once the customer has scrolled to its end. */
+export async function expectDrawnToTheEnd(page: Locator, rows: Locator, count: number): Promise<void> {
+  await scrollUntilDrawn(page, rows, count);
   await expect(rows).toHaveCount(count);
 }
 

@@ -1,5 +1,5 @@
 import { type App, expect, test } from './app';
-import { expectDrawnToTheEnd, goTo, openHome, screen } from './catalogue-helpers';
+import { expectDrawnToTheEnd, goTo, openHome, screen, scrollUntilDrawn } from './catalogue-helpers';
 
 /*
  * Every list screen gets its real reply with two rows added: a null, and a
@@ -94,15 +94,7 @@ test.describe('a null row and an odd row in a list reply', () => {
       // Every row sent, the two added ones as rows with nothing in them (a looping slider draws
       // copies besides); a long list draws the rest as the customer scrolls to its end.
       const expected = Math.min(sent.length, sweep.cap ?? Infinity);
-      await expect
-        .poll(
-          async () => {
-            await page.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-            return rows.count();
-          },
-          { timeout: 15_000 },
-        )
-        .toBeGreaterThanOrEqual(expected);
+      await scrollUntilDrawn(page, rows, expected);
       const shown = (await rows.allTextContents()).join(' ').toLowerCase();
       for (const row of sent.slice(0, expected))
         if (row && row !== ODD_ROW) expect(shown).toContain(sweep.text(row).toLowerCase());
