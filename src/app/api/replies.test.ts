@@ -120,4 +120,13 @@ describe('ListLoad', () => {
     load.askIfMissing(request);
     expect(asked).toHaveLength(3);
   });
+
+  it('hands the rows it keeps to the asker, and nothing for a reply that is no list', () => {
+    const load = new ListLoad<unknown>();
+    const handed: unknown[][] = [];
+    for (const reply of [{ success: false }, 'text', [null, { id: 2 }]])
+      load.ask(of(reply), (rows) => handed.push(rows));
+    expect(handed).toEqual([[{}, { id: 2 }]]);
+    expect(handed[0]).toBe(load.rows());
+  });
 });

@@ -77,8 +77,8 @@ export class ListLoad<T> {
     this.rows = rows;
   }
 
-  /** Replaces the list whole with the rows of this request's reply. */
-  ask(request: Observable<unknown>): void {
+  /** Replaces the list whole with the rows of this request's reply, and hands them to `onRows` when given. */
+  ask(request: Observable<unknown>, onRows?: (rows: T[]) => void): void {
     this.underWay++;
     const settle = () => {
       this.underWay--;
@@ -90,6 +90,7 @@ export class ListLoad<T> {
         if (!rows) return;
         this.rows.set(rows);
         this.got.set(true);
+        onRows?.(rows);
       },
       complete: settle,
       error: settle,

@@ -70,10 +70,12 @@ export class BusbookingPage implements OnInit {
 
   /** A fare of zero, or none, is booked by telephone. */
   protected readonly bookable = computed(() => isBookableFare(this.fare()));
+  /** The price of the persons typed, as it is paid and sent. */
+  private readonly price = computed(() => sentPrice(busPrice(this.fare(), this.noofp())));
   /** The price of the persons typed so far, once they are a count that can be booked. */
   protected readonly total = computed(() =>
     isPersonsCount(this.noofp()) && (looseNumber(this.noofp()) ?? 0) <= settings.booking.maxBusPersons
-      ? sentPrice(busPrice(this.fare(), this.noofp()))
+      ? this.price()
       : null,
   );
 
@@ -119,7 +121,7 @@ export class BusbookingPage implements OnInit {
       name: this.name(),
       user: this.uid(),
       vehicle: this.value(),
-      price: sentPrice(busPrice(this.fare(), this.noofp())),
+      price: this.price(),
       // The number as its ten digits; a number that has none is stopped by the check.
       number: mobileNumber(this.mobileno) ?? this.mobileno,
       journeydate: this.jdate(),

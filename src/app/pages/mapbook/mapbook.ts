@@ -55,7 +55,8 @@ export class MapbookPage implements OnInit {
   protected readonly rows = signal<CarTypeRow[]>([]);
   protected readonly selectType = signal(false);
   protected readonly showconfirm = signal(false);
-  protected readonly droppickupFare = signal(0);
+  /** The price of the route there and back, as it is paid and sent. */
+  protected readonly droppickupFare = computed(() => sentPrice(routeBookingPrice(this.fare())));
   /** A quoted fare of zero, or none, is booked by telephone. */
   protected readonly bookable = computed(() => isBookableFare(this.fare()));
 
@@ -75,7 +76,6 @@ export class MapbookPage implements OnInit {
   }
 
   selectDropPickup(): void {
-    this.droppickupFare.set(sentPrice(routeBookingPrice(this.fare())));
     this.selectType.set(true);
     this.showconfirm.set(true);
   }
@@ -85,7 +85,7 @@ export class MapbookPage implements OnInit {
   }
 
   bookOrdOnline(): void {
-    void this.book('OnlinePay', { amount: sentPrice(routeBookingPrice(this.fare())), note: 'Booking Payment' });
+    void this.book('OnlinePay', { amount: this.droppickupFare(), note: 'Booking Payment' });
   }
 
   /** A placed booking closes the dialog with "refresh": the map fare screen starts afresh. */
@@ -112,7 +112,7 @@ export class MapbookPage implements OnInit {
       location: this.location(),
       destination: this.destination(),
       name: this.name(),
-      price: sentPrice(routeBookingPrice(this.fare())),
+      price: this.droppickupFare(),
       // The number as its ten digits; a number that has none is stopped by the check.
       number: mobileNumber(this.mobile() ?? '') ?? this.mobile(),
       user: this.session.customerId(),

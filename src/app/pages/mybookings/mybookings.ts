@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { tap } from 'rxjs';
 import { arrowBack } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
@@ -29,7 +28,7 @@ import { rupeeAmount } from '../../domain/rupee-amount';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
-import { ListLoad, asList, replaceWithRows } from '../../api/replies';
+import { ListLoad, replaceWithRows } from '../../api/replies';
 import { KeyboardScroll } from '../../ui/keyboard-scroll';
 
 /**
@@ -103,14 +102,9 @@ export class MybookingsPage {
     const customer = this.session.customerId();
     void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    this.list.ask(
-      this.api.bookingHistory(customer).pipe(
-        tap((reply) => {
-          const rows = asList<BookingRow>(reply);
-          if (rows) void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
-        }),
-      ),
-    );
+    this.list.ask(this.api.bookingHistory(customer), (rows) => {
+      void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+    });
   }
 
   /** The customer has dealt with a payment's notice: it is not shown again. */
