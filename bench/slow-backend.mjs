@@ -6,7 +6,7 @@ import { request as forward } from 'node:http';
 import { createServer } from 'node:http';
 
 /** Serves on a free loopback port and passes every request on to `target` after `delayMs`. */
-export function startSlowBackend(target, delayMs) {
+export function startSlowBackend(target, delayMs, port = 0) {
   const to = new URL(target);
   const slow = { delayMs, url: '', close: () => Promise.resolve() };
   const server = createServer((req, res) => {
@@ -27,7 +27,7 @@ export function startSlowBackend(target, delayMs) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       slow.url = `http://127.0.0.1:${port}`;
       slow.close = () =>

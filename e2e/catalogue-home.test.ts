@@ -33,6 +33,31 @@ test.describe('home screen', () => {
     await expect(home.locator('.top-slides swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
   });
 
+  test('a signed-in start asks for each list once; once the slides stand, only the slide they open on is seen', async ({
+    app,
+  }) => {
+    const files = ['slider.php', 'brands.php', 'services.php', 'vehicles.php', 'places.php', 'offers.php'];
+    const asked = files.map((file) => app.recordRequests(file));
+    await openHome(app);
+    const home = screen(app, 'app-home');
+    await expect(home.locator('app-vehicle-card')).toHaveCount(6);
+    await expect(home.locator('.top-slides swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+    // Once the slides stand, the plain picture laid over them is gone, and one slide is seen.
+    await expect(home.locator('.top-slide.first')).toHaveCount(0);
+    const slides = await rowsOf<{ sliderimage: string }>(app, 'slider.php');
+    const seen = await home.locator('.top-box img').evaluateAll((imgs) =>
+      imgs
+        .filter((i) => {
+          const r = i.getBoundingClientRect();
+          return r.width > 0 && r.left >= 0 && r.right <= innerWidth + 1;
+        })
+        .map((i) => (i as HTMLImageElement).src),
+    );
+    expect(seen).toEqual([expect.stringMatching(new RegExp(`/${slides[1]?.sliderimage}$`))]);
+    await home.locator('.offer-box').scrollIntoViewIfNeeded();
+    expect(asked.map((a) => a.length)).toEqual(files.map(() => 1));
+  });
+
   test('offers "view details" for every vehicle of the grid, a zero base price included', async ({ app }) => {
     await app.answer('vehicles.php', [
       fixtureVehicle(31, 'free car', { PricePerDay: '0', PerTime: 'Day' }),

@@ -16,6 +16,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildDefines, chosenAdapters } from './build-defines.mjs';
+import { writeScreenFiles } from './screen-files.mjs';
 
 const [first, ...rest] = process.argv.slice(2);
 const [project, options] = first && !first.startsWith('-') ? [first, rest] : ['app', process.argv.slice(2)];
@@ -38,5 +39,7 @@ if (result.status === 0 && project === 'app') {
   const webDir = given ? path.join(given, 'browser') : 'www';
   const record = { adapters: chosenAdapters(process.env.APP_ADAPTERS) };
   writeFileSync(path.join(webDir, 'build.json'), JSON.stringify(record, null, 2) + '\n');
+  // The files of each first screen, for the start's gate to fetch at once.
+  writeScreenFiles(webDir);
 }
 process.exit(result.status ?? 1);

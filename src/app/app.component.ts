@@ -12,6 +12,7 @@ import { ShareSheet } from './platform/device/share-sheet';
 import { Session } from './accounts/session';
 import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
+import { StartGate } from './shell/start-gate';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
 
@@ -34,6 +35,7 @@ export class AppComponent {
   private readonly device = inject(DeviceShell);
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
+  private readonly gate = inject(StartGate);
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
@@ -62,7 +64,7 @@ export class AppComponent {
       await this.device.setStatusBarColor('#ec3323').catch((err: unknown) => console.debug('status bar', err));
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
-    void this.session.isStored().then((stored) => this.navCtrl.navigateRoot(stored ? '/tabs/home' : '/login'));
+    void this.gate.chosen.then((screen) => this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login'));
   }
 
   async showExitConfirm(): Promise<void> {

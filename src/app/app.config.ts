@@ -11,6 +11,7 @@ import { routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
+import { provideStartGate } from './shell/start-gate';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
 
 export const appConfig: ApplicationConfig = {
@@ -30,6 +31,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     ...platformProviders,
+    // The first screen is chosen while the app starts, and its files and lists fetched then.
+    provideStartGate(),
     // A request started by a tap that gets no answer in time is told to the customer.
     provideTimeLimitNotice(),
   ],

@@ -1,3 +1,4 @@
+import { madeOnFirstUse } from './made-on-first-use';
 /**
  * A calendar day and a clock time written out in US English, with the month
  * names and two-digit forms of the platform's own calendar
@@ -25,16 +26,21 @@ export interface CalendarText {
  * that shows the same day and time, and is formatted in UTC: the formats
  * themselves never move a reading to another zone.
  */
-const DATE_AND_24_HOURS = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'UTC',
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-const TWELVE_HOURS = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hour: '2-digit', hourCycle: 'h12' });
+const DATE_AND_24_HOURS = madeOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'UTC',
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }),
+);
+const TWELVE_HOURS = madeOnFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', hour: '2-digit', hourCycle: 'h12' }),
+);
 
 /**
  * The texts of a calendar day (month 1 to 12) and clock time, as they are,
@@ -74,8 +80,8 @@ function utcReading(year: number, monthIndex: number, day: number, hours: number
 }
 
 function textOf(reading: Date): CalendarText {
-  const date = fieldsOf(DATE_AND_24_HOURS, reading);
-  const twelve = fieldsOf(TWELVE_HOURS, reading);
+  const date = fieldsOf(DATE_AND_24_HOURS(), reading);
+  const twelve = fieldsOf(TWELVE_HOURS(), reading);
   return {
     day: date['day'] ?? '',
     month: date['month'] ?? '',

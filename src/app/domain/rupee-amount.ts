@@ -1,3 +1,5 @@
+import { madeOnFirstUse } from './made-on-first-use';
+
 /**
  * An amount as the customer sees it: the rupee sign, groups of three digits
  * with commas throughout (a hundred thousand is ₹100,000.00, not the lakh
@@ -17,8 +19,8 @@ export function rupeeAmount(value: unknown): string {
   // The shortest text of the number; from 10²¹ on it is written with an exponent, "1.23e+22".
   const [digits, exponent] = `${amount}`.split('e+');
   return exponent !== undefined && Number(exponent) >= WRITTEN_OUT_DIGITS
-    ? RUPEES.format(digits as `${number}`) + 'E+' + exponent
-    : RUPEES.format(`${amount}`);
+    ? RUPEES().format(digits as `${number}`) + 'E+' + exponent
+    : RUPEES().format(`${amount}`);
 }
 
 /** The amounts below 10 to this power are written out digit by digit. */
@@ -28,14 +30,17 @@ const WRITTEN_OUT_DIGITS = 22;
  * Given the number's text, the format rounds the decimal number that text
  * writes, not the binary number nearest to it.
  */
-const RUPEES = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  roundingMode: 'halfExpand',
-  signDisplay: 'negative',
-});
+const RUPEES = madeOnFirstUse(
+  () =>
+    new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'INR',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      roundingMode: 'halfExpand',
+      signDisplay: 'negative',
+    }),
+);
 
 function amountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,4 +1,15 @@
-import { DestroyRef, Directive, ElementRef, Signal, afterRenderEffect, inject, input, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Signal,
+  afterNextRender,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 
 /** Options of one group of slides, in the slide library's own names. */
 export interface SlideOptions {
@@ -44,6 +55,15 @@ export function slidesLibrary(): Signal<boolean> {
   return libraryReady.asReadonly();
 }
 
+/**
+ * As `slidesLibrary`, for a first screen: the download starts only once the
+ * screen has been drawn and painted, so that the first paint never waits for it.
+ */
+export function slidesLibraryAfterPaint(): Signal<boolean> {
+  afterNextRender(() => requestAnimationFrame(() => setTimeout(() => registerSlides().catch(() => undefined))));
+  return libraryReady.asReadonly();
+}
+
 /** How far outside the screen a group of slides is set up already, as a share of the screen's height. */
 const SET_UP_WITHIN = '100%';
 
@@ -80,6 +100,8 @@ export class Slides {
   readonly appSlides = input.required<SlideOptions>();
   /** The rows the slides are drawn from; the slides are updated when they change. */
   readonly slidesOf = input.required<readonly unknown[]>();
+  /** The slides stand set up, showing the slide they open on. */
+  readonly slidesStarted = output<void>();
 
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -106,5 +128,6 @@ export class Slides {
     if (this.gone) return;
     Object.assign(this.el, { ...options, autoplay: false });
     this.el.initialize();
+    this.slidesStarted.emit();
   }
 }

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   Signal,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -29,7 +30,6 @@ import { call, logoWhatsapp } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 import {
   BrandRecord,
-  CatalogueApi,
   Loose,
   OfferRecord,
   PlaceRecord,
@@ -39,9 +39,11 @@ import {
 } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { callLink, whatsappLink } from '../../domain/contact-links';
+import { firstShownSlide } from '../../domain/first-slide';
 import { homeOffer } from '../../domain/fleet-offers';
+import { HomeLists, TOP_INITIAL_SLIDE } from '../../shell/home-lists';
 import { CardSkeletons } from '../../ui/card-skeletons';
-import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
+import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
@@ -83,12 +85,19 @@ type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
   ],
 })
 export class HomePage {
-  private readonly api = inject(CatalogueApi);
+  private readonly requests = inject(HomeLists);
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
 
   protected readonly slider = signal<SlideRecord[]>([]);
-  protected readonly slidesReady = slidesLibrary();
+  protected readonly slidesReady = slidesLibraryAfterPaint();
+  /** The top slides stand set up; until then the slide they open on is drawn as a plain picture over their place. */
+  protected readonly topStarted = signal(false);
+  /**
+   * The screen is drawn in two stages: the header, the top slides and the
+   * fare card first; the rest once that has been painted.
+   */
+  protected readonly restShown = signal(false);
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
@@ -110,7 +119,9 @@ export class HomePage {
   protected readonly car = signal('');
   protected readonly date = signal('');
 
-  protected readonly topSld: SlideOptions = { initialSlide: 1, speed: 400, pagination: true };
+  protected readonly topSld: SlideOptions = { initialSlide: TOP_INITIAL_SLIDE, speed: 400, pagination: true };
+  /** The top slide the slides open on, drawn as a plain picture until they stand set up. */
+  protected readonly topSlide = computed(() => firstShownSlide(this.slider(), TOP_INITIAL_SLIDE));
   protected readonly sSld: SlideOptions = { loop: true, slidesPerView: 2.5, spaceBetween: 5 };
   protected readonly btmS: SlideOptions = { loop: true, slidesPerView: 1.5, spaceBetween: 5, pagination: true };
 
@@ -128,6 +139,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ logoWhatsapp, call });
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))));
     // The lists are asked for all together when the screen is created.
     for (const [list, request] of Object.values(this.lists)) list.ask(request());
     const waiting = (group: keyof HomePage['lists']) => this.lists[group][0].waiting;
@@ -146,19 +158,27 @@ export class HomePage {
 
   /** Each list of the screen with its request. */
   private readonly lists = {
-    slider: [new ListLoad(this.slider), () => this.api.slides()],
-    brands: [new ListLoad(this.brands), () => this.api.brands()],
-    services: [new ListLoad(this.services), () => this.api.services()],
-    vehicle: [new ListLoad(this.vehicle), () => this.api.vehicles()],
-    places: [new ListLoad(this.places), () => this.api.places()],
-    offers: [new ListLoad(this.offers), () => this.api.offers()],
+    slider: [new ListLoad(this.slider), () => this.requests.request('slides')],
+    brands: [new ListLoad(this.brands), () => this.requests.request('brands')],
+    services: [new ListLoad(this.services), () => this.requests.request('services')],
+    vehicle: [new ListLoad(this.vehicle), () => this.requests.request('vehicles')],
+    places: [new ListLoad(this.places), () => this.requests.request('places')],
+    offers: [new ListLoad(this.offers), () => this.requests.request('offers')],
   } satisfies Record<string, [Asked, () => Observable<unknown>]>;
   /** Until the vehicles' first reply has come, the shape of their cards stands in the grid. */
   protected readonly vehiclesWaiting: Signal<boolean>;
 
-  /** Shown again: a list whose request failed is asked again; one that arrived is not. */
+  /** Whether the screen has been shown since it was made. */
+  private shown = false;
+
+  /**
+   * Shown again: a list whose request failed is asked again; one that arrived
+   * is not. The first showing belongs to the screen's making, which has just
+   * asked (a request made early may have failed already: it is not asked twice).
+   */
   ionViewWillEnter(): void {
-    this.askForMissing();
+    if (this.shown) this.askForMissing();
+    this.shown = true;
   }
 
   private askForMissing(): void {

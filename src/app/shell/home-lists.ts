@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { settings } from '../../environments/settings';
+import { CatalogueApi, SlideRecord } from '../api/catalogue';
+import { asList } from '../api/replies';
+import { firstShownSlide } from '../domain/first-slide';
+
+/** The lists the home tab shows, by the catalogue request that gives each. */
+export type HomeList = 'slides' | 'brands' | 'services' | 'vehicles' | 'places' | 'offers';
+const HOME_LISTS: readonly HomeList[] = ['slides', 'brands', 'services', 'vehicles', 'places', 'offers'];
+
+/** The slide the top slides open on. */
+export const TOP_INITIAL_SLIDE = 1;
+
+/** An early request is handed on only this long after it was made; later the home tab asks anew. */
+const EARLY_FOR_MS = 30_000;
+
+/**
+ * The home tab's requests. When the start's gate chooses home, its lists are
+ * asked for at once, before the tab's code has arrived; the first home tab
+ * then takes each of those requests instead of making its own, so nothing is
+ * asked twice. The top slide's picture is fetched as soon as its row is known.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeLists {
+  private readonly api = inject(CatalogueApi);
+  private early = new Map<HomeList, Observable<unknown>>();
+  private askedAt = 0;
+
+  /** Sends the home tab's requests now. */
+  askEarly(): void {
+    this.askedAt = Date.now();
+    for (const list of HOME_LISTS) this.early.set(list, this.send(list));
+  }
+
+  /** The request for `list`: the early one while it is fresh and untaken, else a new one. */
+  request(list: HomeList): Observable<unknown> {
+    const early = this.early.get(list);
+    this.early.delete(list);
+    return early && Date.now() - this.askedAt <= EARLY_FOR_MS ? early : this.send(list);
+  }
+
+  /** Sends one request; the reply to the slides' fetches the top slide's picture whether or not a tab takes it yet. */
+  private send(list: HomeList): Observable<unknown> {
+    const request = this.api[list]();
+    if (list === 'slides')
+      request.subscribe((reply) => fetchPicture(firstShownSlide(asList<SlideRecord>(reply), TOP_INITIAL_SLIDE)));
+    return request;
+  }
+}
+
+/** Starts the download of the slide's picture, so that it is at hand when the slide is drawn. */
+function fetchPicture(slide: SlideRecord | undefined): void {
+  const name = slide?.sliderimage;
+  if (typeof name !== 'string' || name === '' || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = settings.sliderFolder + name;
+}
