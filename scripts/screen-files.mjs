@@ -19,7 +19,7 @@ const FILE = /^[\w-]+\.js$/;
 /** The chunk each screen component is loaded from, read from the main script's source. */
 export function screenChunks(mainSource) {
   const chunks = {};
-  for (const [, file, param, name] of mainSource.matchAll(
+  for (const [, file, , name] of mainSource.matchAll(
     /import\(\s*[`'"]\.\/([\w-]+\.js)[`'"]\s*\)\.then\(\(?(\w+)\)?=>\s*\2\.(\w+)\)/g,
   ))
     chunks[name] ??= file;
