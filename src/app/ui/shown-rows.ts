@@ -5,12 +5,12 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 export const ROWS_PER_CHUNK = 12;
 
 /**
- * Vehicle cards drawn in one frame: two rows of the two-to-a-row grid. Twelve
+ * Vehicle cards drawn in one frame: one row of the two-to-a-row grid. Twelve
  * cards at once cost a slow phone one long frame of building, styling and
- * painting them; four at a time, frame after frame, draw the same chunk in
+ * painting them; two at a time, frame after frame, draw the same chunk in
  * short steps.
  */
-export const CARDS_PER_FRAME = 4;
+export const CARDS_PER_FRAME = 2;
 
 /** Runs `step` once the next frame has been drawn (a task of its own, after that frame's painting). */
 export function afterNextFrame(step: () => void): void {
