@@ -1,10 +1,16 @@
-// Time from navigation start to the first screen standing visible, on a phone
-// with a slow CPU and a slow mobile network, each run in a fresh browser
-// context so that nothing is cached. The page times itself: an init script
-// checks every animation frame whether the screen is shown, and keeps the
-// performance.now() of the first frame it is.
+// Time from navigation start to the first screen standing, on a phone with a
+// slow CPU, each run in a fresh browser context so that nothing is cached:
+//   - files local: the app's files come from the phone itself, as they do in
+//     the installed app, and only the backend is far away (each of its
+//     replies held a while by the slow backend in front of it)
+//   - Fast 3G: every file and reply over DevTools' Fast 3G network
+// The apps measured are opened in turn, round after round (interleaved), so
+// that a machine that slows down or speeds up does so for all of them alike.
+// The page times itself: an init script checks every animation frame whether
+// the screen stands, and keeps the performance.now() of the first frame it does.
 //
 // Also the JS heap the app holds once the home tab has loaded and settled.
+import { availableParallelism, loadavg } from 'node:os';
 import { chromium, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { onCleanup } from './cleanup.mjs';
@@ -23,20 +29,29 @@ const PHONE = {
   hasTouch: true,
 };
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
-/** DevTools' slow mobile network preset: 1.44 Mbps (1.6 Mbps x 0.9) down, 675 kbps up, 562.5 ms latency. */
-const MOBILE_NETWORK = {
+/** DevTools' Fast 3G preset: 1.44 Mbps (1.6 Mbps x 0.9) down, 675 kbps up, 562.5 ms latency. */
+const FAST_3G = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1474.56 * 1024) / 8,
   uploadThroughput: (675 * 1024) / 8,
 };
 
+/** The network conditions each screen is opened under, in this order. */
+export const NETWORKS = [
+  { name: 'files local', network: null },
+  { name: 'Fast 3G', network: FAST_3G },
+];
+
+/** A round begun while the 1-minute load average is above this is marked: its figures are not to be trusted. */
+export const LOADED_ABOVE = availableParallelism() / 4;
+
 /** The conditions above, for the report. */
-export const CONDITIONS =
-  `${PHONE.viewport.width}x${PHONE.viewport.height} phone, ${CPU_SLOWDOWN}x CPU slowdown, ` +
-  `network ${MOBILE_NETWORK.latency} ms latency, 1.44 Mbps down, 675 kbps up, cold cache`;
+export const conditions = (backendDelayMs) =>
+  `${PHONE.viewport.width}x${PHONE.viewport.height} phone, ${CPU_SLOWDOWN}x CPU slowdown, cold cache, ` +
+  `backend replies held ${backendDelayMs} ms; Fast 3G: ${FAST_3G.latency} ms latency, 1.44 Mbps down, 675 kbps up`;
 
 const SHOWN_TIME_LIMIT_MS = 60_000;
 const SETTLE_TIME_LIMIT_MS = 15_000;
@@ -46,7 +61,8 @@ async function newPhonePage(browser, screen) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchForScreen, {
-    pageTag: screen.pageTag,
+    shown: screen.shown,
+    picture: screen.picture,
     storage: storageFor(screen.session),
     limitMs: SHOWN_TIME_LIMIT_MS,
   });
@@ -54,35 +70,36 @@ async function newPhonePage(browser, screen) {
   return { context, page, cdp };
 }
 
-async function throttle(cdp) {
+async function throttle(cdp, network) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (!network) return;
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  await cdp.send('Network.emulateNetworkConditions', network);
 }
 
-/** Opens the app and waits until the page reports the screen shown; resolves with its time and path. */
+/** Opens `url` and waits until the page reports the screen standing; resolves with its time and path. */
 async function openUntilShown(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: SHOWN_TIME_LIMIT_MS });
   const shown = await withTimeLimit(page.evaluate(screenShown), SHOWN_TIME_LIMIT_MS + 10_000, `showing ${url}`);
-  if (!Number.isFinite(shown.ms)) throw new Error(`${url}: the screen was not shown within ${SHOWN_TIME_LIMIT_MS} ms`);
+  if (!Number.isFinite(shown.ms)) throw new Error(`${url}: the screen did not stand within ${SHOWN_TIME_LIMIT_MS} ms`);
   return shown;
 }
 
-async function timeOneStart(browser, appUrl, screen) {
-  const { context, page, cdp } = await newPhonePage(browser, screen);
+async function timeOneStart(browser, target, network) {
+  const { context, page, cdp } = await newPhonePage(browser, target.screen);
   try {
-    await throttle(cdp);
-    return await openUntilShown(page, appUrl + '/');
+    await throttle(cdp, network);
+    return await openUntilShown(page, target.origin + target.screen.path);
   } finally {
     await context.close();
   }
 }
 
-/** Heap in use once `screen` stands and the app has gone quiet (preloading done), after a full GC. */
-async function heapAfterSettling(browser, appUrl, screen) {
-  const { context, page, cdp } = await newPhonePage(browser, screen);
+/** Heap in use once the target's screen stands and the app has gone quiet (preloading done), after a full GC. */
+async function heapAfterSettling(browser, target) {
+  const { context, page, cdp } = await newPhonePage(browser, target.screen);
   try {
-    await openUntilShown(page, appUrl + '/');
+    await openUntilShown(page, target.origin + target.screen.path);
     await page.waitForLoadState('networkidle', { timeout: SETTLE_TIME_LIMIT_MS }).catch(() => {
       console.log('  (the home tab kept the network busy; measuring the heap anyway)');
     });
@@ -99,10 +116,12 @@ async function heapAfterSettling(browser, appUrl, screen) {
 }
 
 /**
- * `runs` cold starts per screen, in turn, then the heap of the settled
- * `heapScreen`, all in one Chromium that is closed again at the end.
+ * `rounds` rounds; in each, every target (`{ screen, origin }`) is opened once
+ * under each network, in turn. Then the heap of the settled `heapTarget`; all
+ * in one Chromium that is closed again at the end. Gives for each network and
+ * target the times in round order, and each round's load average when it began.
  */
-export async function measureStarts({ appUrl, screens, runs, heapScreen }) {
+export async function measureStarts({ targets, rounds, heapTarget }) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -112,19 +131,22 @@ export async function measureStarts({ appUrl, screens, runs, heapScreen }) {
   });
   const closeBrowser = onCleanup(() => browser.close());
   try {
-    const starts = [];
-    for (const screen of screens) {
-      const times = [];
-      const paths = new Set();
-      for (let run = 0; run < runs; run++) {
-        const shown = await timeOneStart(browser, appUrl, screen);
-        times.push(shown.ms);
-        paths.add(shown.path);
-      }
-      starts.push({ screen, times, paths: [...paths] });
+    const starts = NETWORKS.map(({ name }) => ({
+      network: name,
+      targets: targets.map((target) => ({ screen: target.screen, times: [], paths: new Set() })),
+    }));
+    const loads = [];
+    for (let round = 0; round < rounds; round++) {
+      loads.push(loadavg()[0]);
+      for (const [n, { network }] of NETWORKS.entries())
+        for (const [t, target] of targets.entries()) {
+          const shown = await timeOneStart(browser, target, network);
+          starts[n].targets[t].times.push(shown.ms);
+          starts[n].targets[t].paths.add(shown.path);
+        }
     }
-    const heap = await heapAfterSettling(browser, appUrl, heapScreen);
-    return { starts, heap, browserVersion: browser.version() };
+    const heap = await heapAfterSettling(browser, heapTarget);
+    return { starts, loads, heap, browserVersion: browser.version() };
   } finally {
     await closeBrowser();
   }

@@ -7,18 +7,28 @@ export function seedStorageInPage(entries) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
-/** Runs in the page before the app's code: seeds storage, then watches for `pageTag` to be shown. */
-export function watchForScreen({ pageTag, storage, limitMs }) {
+/**
+ * Runs in the page before the app's code: seeds storage, then watches, once a
+ * frame, for the screen to stand: the element `shown` drawn on screen outside
+ * any hidden page and, where `picture` is given, one such picture loaded and
+ * drawn on screen too.
+ */
+export function watchForScreen({ shown, picture, storage, limitMs }) {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const shown = (page) => {
-    if (page.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-    const box = page.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+  const onScreen = (el) => {
+    if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const drawn = (img) => img.complete && img.naturalWidth > 0 && onScreen(img);
+  const stands = () => {
+    const el = document.querySelector(shown);
+    if (!el || !onScreen(el)) return false;
+    return !picture || [...document.querySelectorAll(picture)].some(drawn);
   };
   window.__screenShown = new Promise((resolve) => {
     const check = () => {
-      const page = document.querySelector(`ion-router-outlet > ${pageTag}.ion-page`);
-      if (page && shown(page)) resolve({ ms: performance.now(), path: location.pathname });
+      if (stands()) resolve({ ms: performance.now(), path: location.pathname });
       else if (performance.now() < limitMs) requestAnimationFrame(check);
       else resolve({ ms: NaN, path: location.pathname });
     };

@@ -4,6 +4,7 @@
 // written into the browser first, and Lighthouse is told to keep storage.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
@@ -57,14 +58,17 @@ async function seedStorage(port, appUrl, storage) {
 function figuresOf(lhr) {
   const figures = { score: (lhr.categories.performance.score ?? NaN) * 100 };
   for (const [key, audit] of Object.entries(AUDITS)) figures[key] = lhr.audits[audit]?.numericValue ?? NaN;
+  // How fast Lighthouse found this machine (higher is faster); its simulated 4x CPU multiplies the host's slowness.
+  figures.benchmarkIndex = lhr.environment?.benchmarkIndex ?? NaN;
   return figures;
 }
 
 async function auditOnce(port, appUrl, screen) {
   const seeded = Boolean(screen.session);
   if (seeded) await seedStorage(port, appUrl, storageFor(screen.session));
+  const load = loadavg()[0];
   const result = await withTimeLimit(
-    lighthouse(`${appUrl}/`, {
+    lighthouse(`${appUrl}${screen.path ?? '/'}`, {
       port,
       output: 'json',
       logLevel: 'error',
@@ -80,6 +84,7 @@ async function auditOnce(port, appUrl, screen) {
   // A page that paints no content (NO_FCP) gives no figures; that is a finding, not a broken bench.
   return {
     ...figuresOf(lhr),
+    load,
     error: lhr.runtimeError?.code,
     finalUrl: lhr.finalDisplayedUrl,
     warnings: lhr.runtimeError ? [] : lhr.runWarnings,
@@ -105,7 +110,8 @@ export async function lighthouseScreen({ appUrl, screen, runs }) {
     const results = [];
     for (let run = 0; run < runs; run++) results.push(await auditOnce(chrome.port, appUrl, screen));
     const medians = {};
-    for (const key of ['score', ...Object.keys(AUDITS)]) medians[key] = median(results.map((r) => r[key]));
+    for (const key of ['score', ...Object.keys(AUDITS), 'benchmarkIndex', 'load'])
+      medians[key] = median(results.map((r) => r[key]));
     const warnings = [...new Set(results.flatMap((r) => r.warnings ?? []))];
     const errors = results.map((r) => r.error).filter(Boolean);
     const finalPaths = [...new Set(results.map((r) => new URL(r.finalUrl).pathname))];

@@ -1,15 +1,25 @@
 // The benchmark's printed sections and its budget block. The budget is there
 // to read against, not to fail on.
 import { MB, kB, median, ms, plain, printHeading, printTable, seconds } from './figures.mjs';
-import { CONDITIONS } from './first-screen.mjs';
+import { LOADED_ABOVE, conditions } from './first-screen.mjs';
+import { REFERENCE_APP } from './reference-app.mjs';
 
+/**
+ * What the figures are read against. Times are ratios to the reference app
+ * measured in the same run; Lighthouse's figures hold on a quiet machine only.
+ */
 const BUDGET = {
   initialJsGzip: 150_000,
-  score: 95,
-  lcp: 2_000,
-  tbt: 50,
-  cls: 0.05,
   heap: 10_000_000,
+  ratios: [
+    { screen: 'home tab', network: 'files local', most: 0.6 },
+    { screen: 'home tab', network: 'Fast 3G', most: 0.8 },
+    { screen: 'sign-in', network: 'files local', most: 0.5 },
+  ],
+  lighthouse: [
+    { screen: 'home tab', score: 85, tbt: 200 },
+    { screen: 'sign-in', score: 95 },
+  ],
 };
 
 const LARGEST_INITIAL_SHOWN = 6;
@@ -58,22 +68,54 @@ export function printBundle(bundle) {
   );
 }
 
-export function printStarts(starts, runs, browserVersion) {
+/** `value` as a share of `reference`: "0.62x". */
+const ratio = (value, reference) =>
+  Number.isFinite(value) && Number.isFinite(reference) && reference > 0 ? `${(value / reference).toFixed(2)}x` : '-';
+
+/** The median time of each target and network, and its ratio to the reference app's in the same run. */
+export function startFigures(starts) {
+  return starts.map(({ network, targets }) => {
+    const reference = targets.find((t) => t.screen === REFERENCE_APP);
+    const referenceMedian = reference ? median(reference.times) : NaN;
+    return {
+      network,
+      targets: targets.map((t) => ({ ...t, median: median(t.times), ratio: median(t.times) / referenceMedian })),
+    };
+  });
+}
+
+export function printStarts({ starts, loads, rounds, browserVersion, backendDelayMs, referenceNote }) {
   printHeading(
-    `Cold start to first visible screen, ${runs} run${runs === 1 ? '' : 's'} each (Chromium ${browserVersion})`,
+    `Cold start to the first screen standing, ${rounds} interleaved round${rounds === 1 ? '' : 's'} (Chromium ${browserVersion})`,
   );
-  console.log(`  ${CONDITIONS}`);
-  printTable(
-    ['screen', 'median', 'min', 'max', 'runs', 'shown at'],
-    starts.map(({ screen, times, paths }) => [
-      screen.name,
-      ms(median(times)),
-      ms(Math.min(...times)),
-      ms(Math.max(...times)),
-      times.map((t) => Math.round(t)).join(' '),
-      paths.join(', '),
-    ]),
-    { textColumns: [5] },
+  console.log(`  ${conditions(backendDelayMs)}`);
+  console.log(
+    "  Stands: sign-in and the stack floor, their page drawn; home tab, its header and the first slide's picture loaded;",
+  );
+  console.log(`  reference app, its start screen's first slide title. ${referenceNote}`);
+  for (const { network, targets } of startFigures(starts)) {
+    printHeading(`  ${network}`);
+    printTable(
+      ['screen', 'median', 'min', 'max', 'x reference', 'runs', 'shown at'],
+      targets.map(({ screen, times, paths, median: m }) => {
+        const reference = targets.find((t) => t.screen === REFERENCE_APP);
+        return [
+          screen.name,
+          ms(m),
+          ms(Math.min(...times)),
+          ms(Math.max(...times)),
+          ratio(m, reference?.median),
+          times.map((t) => Math.round(t)).join(' '),
+          [...paths].join(', '),
+        ];
+      }),
+      { textColumns: [5, 6] },
+    );
+  }
+  const marked = loads.filter((l) => l > LOADED_ABOVE).length;
+  console.log(
+    `  1-minute load average as each round began: ${loads.map((l) => l.toFixed(1)).join(' ')}` +
+      ` (${marked === 0 ? 'quiet' : `${marked} round${marked === 1 ? '' : 's'} LOADED`}: above ${LOADED_ABOVE.toFixed(1)} is marked)`,
   );
 }
 
@@ -85,7 +127,7 @@ export function printHeap(heap) {
 export function printLighthouse(audits, runs) {
   printHeading(`Lighthouse 12 mobile, simulated throttling (median of ${runs})`);
   printTable(
-    ['screen', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'scores'],
+    ['screen', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'scores', 'benchmarkIndex', 'load'],
     audits.map(({ screen, medians, runs: all }) => [
       screen.name,
       plain(medians.score),
@@ -95,7 +137,13 @@ export function printLighthouse(audits, runs) {
       plain(medians.cls, 3),
       seconds(medians.speedIndex),
       all.map((r) => plain(r.score)).join(' '),
+      all.map((r) => plain(r.benchmarkIndex)).join(' '),
+      all.map((r) => plain(r.load, 1)).join(' '),
     ]),
+    { textColumns: [7, 8, 9] },
+  );
+  console.log(
+    `  benchmarkIndex is Lighthouse's own speed reading of this machine (higher is faster); load is the 1-minute load average, above ${LOADED_ABOVE.toFixed(1)} the machine is loaded.`,
   );
   for (const { screen, warnings, errors, finalPaths, runs: all } of audits) {
     console.log(`  ${screen.name}: ended on ${finalPaths.join(', ')}`);
@@ -114,7 +162,7 @@ function verdict(value, limit, { atLeast = false } = {}) {
   return (atLeast ? value >= limit : value <= limit) ? 'ok' : 'over';
 }
 
-export function printBudget({ bundle, heap, audits }) {
+export function printBudget({ bundle, heap, starts, audits }) {
   printHeading('Budget (for information)');
   const rows = [
     [
@@ -123,21 +171,28 @@ export function printBudget({ bundle, heap, audits }) {
       `<= ${kB(BUDGET.initialJsGzip)}`,
       verdict(bundle.initialGzip, BUDGET.initialJsGzip),
     ],
+    ['JS heap, home tab', MB(heap.used), `<= ${MB(BUDGET.heap)}`, verdict(heap.used, BUDGET.heap)],
   ];
-  for (const { screen, medians: m } of audits) {
-    rows.push(
-      [
-        `Lighthouse score, ${screen.name}`,
-        plain(m.score),
-        `>= ${BUDGET.score}`,
-        verdict(m.score, BUDGET.score, { atLeast: true }),
-      ],
-      [`LCP, ${screen.name}`, seconds(m.lcp), `<= ${seconds(BUDGET.lcp)}`, verdict(m.lcp, BUDGET.lcp)],
-      [`TBT, ${screen.name}`, ms(m.tbt), `<= ${ms(BUDGET.tbt)}`, verdict(m.tbt, BUDGET.tbt)],
-      [`CLS, ${screen.name}`, plain(m.cls, 3), `<= ${BUDGET.cls}`, verdict(m.cls, BUDGET.cls)],
-    );
+  const figures = startFigures(starts);
+  for (const { screen, network, most } of BUDGET.ratios) {
+    const found = figures.find((f) => f.network === network)?.targets.find((t) => t.screen.name === screen);
+    const value = found?.ratio ?? NaN;
+    rows.push([
+      `first screen, ${screen}, ${network}`,
+      Number.isFinite(value) ? `${value.toFixed(2)}x` : '-',
+      `<= ${most}x reference app`,
+      verdict(value, most),
+    ]);
   }
-  if (audits.length === 0) rows.push(['Lighthouse score, LCP, TBT, CLS', 'not run', '', 'n/a']);
-  rows.push(['JS heap, home tab', MB(heap.used), `<= ${MB(BUDGET.heap)}`, verdict(heap.used, BUDGET.heap)]);
+  for (const { screen, score, tbt } of BUDGET.lighthouse) {
+    const m = audits.find((a) => a.screen.name === screen)?.medians;
+    rows.push([
+      `Lighthouse score, ${screen}`,
+      plain(m?.score),
+      `>= ${score}`,
+      verdict(m?.score ?? NaN, score, { atLeast: true }),
+    ]);
+    if (tbt) rows.push([`TBT, ${screen}`, ms(m?.tbt), `<= ${ms(tbt)}`, verdict(m?.tbt ?? NaN, tbt)]);
+  }
   printTable(['', 'now', 'budget', ''], rows, { textColumns: [2, 3] });
 }

@@ -6,9 +6,26 @@ const STORE_PREFIX = 'CapacitorStorage.';
 
 const SESSION = { id: '1', FullName: 'Asha Raman', ContactNo: '9876543210' };
 
-/** `pageTag` is the screen's component inside the router outlet. */
-export const SIGN_IN = { name: 'sign-in', pageTag: 'app-login', session: null };
-export const HOME_TAB = { name: 'home tab', pageTag: 'app-home', session: SESSION };
+/**
+ * `pageTag` is the screen's component inside the router outlet; the screen
+ * stands once `shown` is drawn on screen and, where given, one `picture` is
+ * loaded and drawn. Home's first screen is its header and the first slide's picture.
+ */
+export const SIGN_IN = {
+  name: 'sign-in',
+  path: '/',
+  pageTag: 'app-login',
+  shown: 'ion-router-outlet > app-login.ion-page',
+  session: null,
+};
+export const HOME_TAB = {
+  name: 'home tab',
+  path: '/',
+  pageTag: 'app-home',
+  shown: 'app-home.ion-page ion-header',
+  picture: 'app-home .top-box img',
+  session: SESSION,
+};
 
 /** localStorage entries of a phone with `session` signed in; none without one. */
 export function storageFor(session) {
@@ -18,7 +35,13 @@ export function storageFor(session) {
 
 /**
  * The least app of this stack (bench/stack-floor): the toolkit's shell and one
- * lazy screen with two fields and a button. What Lighthouse gives it is the
- * floor that no screen of the app can go below.
+ * lazy screen with two fields and a button. What it takes is the floor that no
+ * screen of the app can go below.
  */
-export const STACK_FLOOR = { name: 'stack floor', pageTag: 'app-screen', session: null };
+export const STACK_FLOOR = {
+  name: 'stack floor',
+  path: '/',
+  pageTag: 'app-screen',
+  shown: 'ion-router-outlet > app-screen.ion-page',
+  session: null,
+};
