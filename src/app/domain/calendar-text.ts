@@ -24,7 +24,9 @@ export interface CalendarText {
 /**
  * Every text is written from a wall-clock reading held as the moment in UTC
  * that shows the same day and time, and is formatted in UTC: the formats
- * themselves never move a reading to another zone.
+ * themselves never move a reading to another zone. They are made at their
+ * first use, not when the screen's code loads: making them costs a slow
+ * phone some twenty milliseconds, which the screen's start need not pay.
  */
 const DATE_AND_24_HOURS = madeOnFirstUse(
   () =>

@@ -13,7 +13,7 @@ import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
-import { ShownRows } from '../../ui/shown-rows';
+import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 
 /** Pick-up and drop at the airport and the railway station: every vehicle with its airport price. */
 @Component({
@@ -42,7 +42,7 @@ export class AirportPage {
   /** The page kind handed to the details screen. */
   protected readonly page = 'Airport Transfer';
   protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
   protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: airportOffer(v) })));
 
   ionViewWillEnter(): void {

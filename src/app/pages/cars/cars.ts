@@ -15,7 +15,7 @@ import { AirportIntro } from '../../ui/airport-intro';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
-import { ShownRows } from '../../ui/shown-rows';
+import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 
 /** The whole fleet under one category: `cars` or a service heading. */
 @Component({
@@ -46,7 +46,7 @@ export class CarsPage {
   });
   protected readonly vehicle = signal<VehicleRecord[]>([]);
   protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
 
   protected readonly fleet = computed(() => showsFleet(this.name()));
   protected readonly block = computed(() => categoryBlock(this.name()));

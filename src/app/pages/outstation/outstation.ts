@@ -9,7 +9,7 @@ import { outstationOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
-import { ShownRows } from '../../ui/shown-rows';
+import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 
 /** Vehicles for trips out of the city, each booked by telephone. */
 @Component({
@@ -23,7 +23,7 @@ export class OutstationPage {
 
   protected readonly vehicle = signal<VehicleRecord[]>([]);
   protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
   protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: outstationOffer(v) })));
 
   ionViewWillEnter(): void {

@@ -13,7 +13,7 @@ import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
-import { ShownRows } from '../../ui/shown-rows';
+import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 import { PictureFallback } from '../../ui/picture-fallback';
 
 /** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
@@ -44,7 +44,7 @@ export class PackagesPage {
   private readonly pictures = new ListLoad(this.package);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
   protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
   protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: packageOffer(v) })));
 
   protected readonly trip = settings.catalogue.package;

@@ -15,7 +15,7 @@ import { searchOffer } from '../../domain/fleet-offers';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
-import { ShownRows } from '../../ui/shown-rows';
+import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 
 /** The vehicles of one make and air-conditioning choice, as picked on the home screen. */
 @Component({
@@ -47,7 +47,7 @@ export class SearchcarsPage {
   protected readonly vehicle = signal<SearchRow[]>([]);
 
   protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle);
+  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
   protected readonly cards = computed(() => this.shown.rows().map((row) => ({ row, offer: searchOffer(row) })));
 
   constructor() {
