@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { loadMapsScript } from './app/platform/maps/maps-script';
+import { yieldToBrowser } from './app/shell/yield-to-browser';
 import { settings } from './environments/settings';
 
 // With a maps key the Maps JavaScript API starts to download beside the app,
@@ -9,4 +10,7 @@ import { settings } from './environments/settings';
 // is fetched and the offline map serves.
 if (settings.mapsKey) void loadMapsScript(settings.mapsKey);
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// The app starts in a task of its own, apart from the loading of its code.
+void yieldToBrowser()
+  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .catch((err: unknown) => console.error(err));

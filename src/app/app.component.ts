@@ -13,6 +13,7 @@ import { Session } from './accounts/session';
 import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
 import { StartGate } from './shell/start-gate';
+import { yieldToBrowser } from './shell/yield-to-browser';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
 
@@ -64,7 +65,11 @@ export class AppComponent {
       await this.device.setStatusBarColor('#ec3323').catch((err: unknown) => console.debug('status bar', err));
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
-    void this.gate.chosen.then((screen) => this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login'));
+    // The first screen is opened in a task of its own, apart from the making of the app's shell.
+    void this.gate.chosen.then(async (screen) => {
+      await yieldToBrowser();
+      return this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login');
+    });
   }
 
   async showExitConfirm(): Promise<void> {

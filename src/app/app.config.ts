@@ -12,6 +12,7 @@ import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideStartGate } from './shell/start-gate';
+import { provideYieldBeforeFirstComponent } from './shell/yield-to-browser';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
 
 export const appConfig: ApplicationConfig = {
@@ -33,6 +34,8 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders,
     // The first screen is chosen while the app starts, and its files and lists fetched then.
     provideStartGate(),
+    // The app's own component is made in a task apart from the setting up of its services.
+    provideYieldBeforeFirstComponent(),
     // A request started by a tap that gets no answer in time is told to the customer.
     provideTimeLimitNotice(),
   ],
