@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   Signal,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -44,6 +43,7 @@ import { homeOffer } from '../../domain/fleet-offers';
 import { HomeLists, TOP_INITIAL_SLIDE } from '../../shell/home-lists';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
+import { stagesShown } from '../../ui/stages';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
@@ -94,10 +94,11 @@ export class HomePage {
   /** The top slides stand set up; until then the slide they open on is drawn as a plain picture over their place. */
   protected readonly topStarted = signal(false);
   /**
-   * The screen is drawn in two stages: the header, the top slides and the
-   * fare card first; the rest once that has been painted.
+   * The screen is drawn in stages, each once the one before has been painted:
+   * the header, the top slides and the fare card; the search and the contact
+   * buttons; the services; the vehicles; the places and offers.
    */
-  protected readonly restShown = signal(false);
+  protected readonly stage = stagesShown(5);
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
@@ -139,7 +140,6 @@ export class HomePage {
 
   constructor() {
     addIcons({ logoWhatsapp, call });
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))));
     // The lists are asked for all together when the screen is created.
     for (const [list, request] of Object.values(this.lists)) list.ask(request());
     const waiting = (group: keyof HomePage['lists']) => this.lists[group][0].waiting;
