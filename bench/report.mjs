@@ -68,18 +68,20 @@ export function printBundle(bundle) {
   );
 }
 
-/** `value` as a share of `reference`: "0.62x". */
-const ratio = (value, reference) =>
-  Number.isFinite(value) && Number.isFinite(reference) && reference > 0 ? `${(value / reference).toFixed(2)}x` : '-';
+/** A share of the reference app's time: "0.62x". */
+const times = (share) => (Number.isFinite(share) ? `${share.toFixed(2)}x` : '-');
 
 /** The median time of each target and network, and its ratio to the reference app's in the same run. */
-export function startFigures(starts) {
+function startFigures(starts) {
   return starts.map(({ network, targets }) => {
     const reference = targets.find((t) => t.screen === REFERENCE_APP);
     const referenceMedian = reference ? median(reference.times) : NaN;
     return {
       network,
-      targets: targets.map((t) => ({ ...t, median: median(t.times), ratio: median(t.times) / referenceMedian })),
+      targets: targets.map((t) => {
+        const m = median(t.times);
+        return { ...t, median: m, ratio: m / referenceMedian };
+      }),
     };
   });
 }
@@ -97,18 +99,15 @@ export function printStarts({ starts, loads, rounds, browserVersion, backendDela
     printHeading(`  ${network}`);
     printTable(
       ['screen', 'median', 'min', 'max', 'x reference', 'runs', 'shown at'],
-      targets.map(({ screen, times, paths, median: m }) => {
-        const reference = targets.find((t) => t.screen === REFERENCE_APP);
-        return [
-          screen.name,
-          ms(m),
-          ms(Math.min(...times)),
-          ms(Math.max(...times)),
-          ratio(m, reference?.median),
-          times.map((t) => Math.round(t)).join(' '),
-          [...paths].join(', '),
-        ];
-      }),
+      targets.map(({ screen, times: runs, paths, median: m, ratio }) => [
+        screen.name,
+        ms(m),
+        ms(Math.min(...runs)),
+        ms(Math.max(...runs)),
+        times(ratio),
+        runs.map((t) => Math.round(t)).join(' '),
+        [...paths].join(', '),
+      ]),
       { textColumns: [5, 6] },
     );
   }
@@ -177,12 +176,7 @@ export function printBudget({ bundle, heap, starts, audits }) {
   for (const { screen, network, most } of BUDGET.ratios) {
     const found = figures.find((f) => f.network === network)?.targets.find((t) => t.screen.name === screen);
     const value = found?.ratio ?? NaN;
-    rows.push([
-      `first screen, ${screen}, ${network}`,
-      Number.isFinite(value) ? `${value.toFixed(2)}x` : '-',
-      `<= ${most}x reference app`,
-      verdict(value, most),
-    ]);
+    rows.push([`first screen, ${screen}, ${network}`, times(value), `<= ${most}x reference app`, verdict(value, most)]);
   }
   for (const { screen, score, tbt } of BUDGET.lighthouse) {
     const m = audits.find((a) => a.screen.name === screen)?.medians;

@@ -7,21 +7,19 @@ const STORE_PREFIX = 'CapacitorStorage.';
 const SESSION = { id: '1', FullName: 'Asha Raman', ContactNo: '9876543210' };
 
 /**
- * `pageTag` is the screen's component inside the router outlet; the screen
- * stands once `shown` is drawn on screen and, where given, one `picture` is
- * loaded and drawn. Home's first screen is its header and the first slide's picture.
+ * A screen stands once `shown` is drawn on screen and, where given, one
+ * `picture` is loaded and drawn. Home's first screen is its header and the
+ * first slide's picture.
  */
 export const SIGN_IN = {
   name: 'sign-in',
   path: '/',
-  pageTag: 'app-login',
   shown: 'ion-router-outlet > app-login.ion-page',
   session: null,
 };
 export const HOME_TAB = {
   name: 'home tab',
   path: '/',
-  pageTag: 'app-home',
   shown: 'app-home.ion-page ion-header',
   picture: 'app-home .top-box img',
   session: SESSION,
@@ -41,7 +39,6 @@ export function storageFor(session) {
 export const STACK_FLOOR = {
   name: 'stack floor',
   path: '/',
-  pageTag: 'app-screen',
   shown: 'ion-router-outlet > app-screen.ion-page',
   session: null,
 };

@@ -1,14 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { loadMapsScript } from './app/platform/maps/maps-script';
+import { googleMapsKey, loadMapsScript } from './app/platform/maps/maps-script';
 import { yieldToBrowser } from './app/shell/yield-to-browser';
-import { settings } from './environments/settings';
 
-// With a maps key the Maps JavaScript API starts to download beside the app,
-// which does not wait for it: only the maps adapter does. Without one nothing
-// is fetched and the offline map serves.
-if (settings.mapsKey) void loadMapsScript(settings.mapsKey);
+// With the Google maps adapter the Maps JavaScript API starts to download
+// beside the app, which does not wait for it: only the maps adapter does.
+// Otherwise nothing is fetched and the offline map serves.
+if (googleMapsKey) void loadMapsScript(googleMapsKey);
 
 // The app starts in a task of its own, apart from the loading of its code.
 void yieldToBrowser()

@@ -10,7 +10,7 @@ import { DeviceShell } from './device/device-shell';
 import { MessageBox } from './device/message-box';
 import { ShareSheet } from './device/share-sheet';
 import { DeferredMapsService } from './maps/deferred-maps-service';
-import { loadMapsScript } from './maps/maps-script';
+import { googleMapsKey, loadMapsScript } from './maps/maps-script';
 import { MapsService } from './maps/maps-service';
 import { PaymentApp } from './payment/payment-app';
 import { SimulatedPaymentApp } from './payment/simulated-payment-app';
@@ -42,8 +42,8 @@ export const platformProviders: Provider[] = [
     provide: MapsService,
     useFactory: () =>
       new DeferredMapsService(() =>
-        settings.adapters.maps === 'google' && settings.mapsKey
-          ? Promise.all([import('./maps/google-maps-service'), loadMapsScript(settings.mapsKey)]).then(
+        googleMapsKey
+          ? Promise.all([import('./maps/google-maps-service'), loadMapsScript(googleMapsKey)]).then(
               ([m]) => new m.GoogleMapsService(),
             )
           : import('./maps/offline-maps-service').then((m) => new m.OfflineMapsService()),

@@ -1,5 +1,6 @@
 import { Signal, WritableSignal, computed, effect, signal, untracked } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { afterNextFrame } from './after-next-frame';
 
 /** Cards drawn at first, and added each time the customer scrolls near the end. */
 export const ROWS_PER_CHUNK = 12;
@@ -11,11 +12,6 @@ export const ROWS_PER_CHUNK = 12;
  * short steps.
  */
 export const CARDS_PER_FRAME = 2;
-
-/** Runs `step` once the next frame has been drawn (a task of its own, after that frame's painting). */
-export function afterNextFrame(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step));
-}
 
 export interface Pacing {
   /** Rows added to what is drawn in one frame, until the chunk is drawn. */

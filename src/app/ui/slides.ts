@@ -10,6 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { afterNextFrame } from './after-next-frame';
 
 /** Options of one group of slides, in the slide library's own names. */
 export interface SlideOptions {
@@ -60,7 +61,7 @@ export function slidesLibrary(): Signal<boolean> {
  * screen has been drawn and painted, so that the first paint never waits for it.
  */
 export function slidesLibraryAfterPaint(): Signal<boolean> {
-  afterNextRender(() => requestAnimationFrame(() => setTimeout(() => registerSlides().catch(() => undefined))));
+  afterNextRender(() => afterNextFrame(() => registerSlides().catch(() => undefined)));
   return libraryReady.asReadonly();
 }
 

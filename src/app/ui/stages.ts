@@ -1,4 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { afterNextFrame } from './after-next-frame';
 
 /**
  * A screen drawn in `count` stages, so that no one stretch of drawing holds
@@ -10,12 +11,11 @@ export function stagesShown(count: number): Signal<number> {
   const shown = signal(1);
   let gone = false;
   inject(DestroyRef).onDestroy(() => (gone = true));
-  const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
   const next = () => {
     if (gone || shown() >= count) return;
     shown.update((n) => n + 1);
-    afterPaint(next);
+    afterNextFrame(next);
   };
-  afterPaint(next);
+  afterNextFrame(next);
   return shown.asReadonly();
 }

@@ -1,3 +1,8 @@
+import { settings } from '../../../environments/settings';
+
+/** The key of the Maps JavaScript API where the build chose the Google maps adapter; empty otherwise. */
+export const googleMapsKey = settings.adapters.maps === 'google' ? settings.mapsKey : '';
+
 let loading: Promise<void> | undefined;
 
 /**
