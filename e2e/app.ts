@@ -269,6 +269,15 @@ export class App {
     });
     return seen;
   }
+
+  /** Requests to one endpoint that ended without a reply (refused, aborted, offline), as they end. */
+  recordFailures(file: string): number[] {
+    const failed: number[] = [];
+    this.page.on('requestfailed', (r) => {
+      if (r.url() === `${this.backend}/api/${file}`) failed.push(Date.now());
+    });
+    return failed;
+  }
 }
 
 export const test = base.extend<{ app: App }>({

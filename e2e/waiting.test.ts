@@ -77,9 +77,12 @@ test.describe('home after a failed start', () => {
       for (const file of ['vehicles.php', 'slider.php']) await app.fail(file, 'refused');
       const brands = app.recordRequests('brands.php');
       const vehicles = app.recordRequests('vehicles.php');
+      const failures = ['vehicles.php', 'slider.php'].map((file) => app.recordFailures(file));
       await openHome(app);
       const home = screen(app, 'app-home');
       await expect.poll(() => vehicles.length).toBe(1);
+      // Both requests have failed before the phone is back: one still under way is not asked twice.
+      await expect.poll(() => failures.map((f) => f.length)).toEqual([1, 1]);
       await expect(home.locator('app-card-skeletons')).toHaveCount(0);
       await expect(home.locator('app-vehicle-card')).toHaveCount(0);
 
