@@ -58,10 +58,11 @@ export function slidesLibrary(): Signal<boolean> {
 
 /**
  * As `slidesLibrary`, for a first screen: the download starts only once the
- * screen has been drawn and painted, so that the first paint never waits for it.
+ * screen has been drawn and painted (and `from` has come, when given), so
+ * that the first paint never waits for it.
  */
-export function slidesLibraryAfterPaint(): Signal<boolean> {
-  afterNextRender(() => afterNextFrame(() => registerSlides().catch(() => undefined)));
+export function slidesLibraryAfterPaint(from: Promise<unknown> = Promise.resolve()): Signal<boolean> {
+  afterNextRender(() => void from.then(() => afterNextFrame(() => registerSlides().catch(() => undefined))));
   return libraryReady.asReadonly();
 }
 

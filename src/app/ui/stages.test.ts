@@ -37,6 +37,25 @@ describe('a screen drawn in stages', () => {
     expect(frames).toEqual([]);
   });
 
+  it('given a start, draws nothing past the first stage until it has come and a frame has been painted', async () => {
+    let come = () => undefined as void;
+    const from = new Promise<void>((resolve) => (come = resolve));
+    @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+    class ShownLater {
+      readonly stage = stagesShown(3, from);
+    }
+    const staged = TestBed.createComponent(ShownLater).componentInstance;
+    frame();
+    frame();
+    expect(staged.stage()).toBe(1);
+    come();
+    await Promise.resolve();
+    expect(staged.stage()).toBe(1);
+    frame();
+    frame();
+    expect(staged.stage()).toBe(3);
+  });
+
   it('stops once the screen has gone', () => {
     const fixture = TestBed.createComponent(Staged);
     frame();

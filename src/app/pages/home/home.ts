@@ -92,15 +92,19 @@ export class HomePage {
   private readonly toaster = inject(Toaster);
 
   protected readonly slider = signal<SlideRecord[]>([]);
-  protected readonly slidesReady = slidesLibraryAfterPaint();
+  /** Comes when the screen is first in view: what is drawn after its first stage waits for that. */
+  private cameIntoView: () => void = () => undefined;
+  private readonly inView = new Promise<void>((resolve) => (this.cameIntoView = resolve));
+  protected readonly slidesReady = slidesLibraryAfterPaint(this.inView);
   /** The top slides stand set up; until then the slide they open on is drawn as a plain picture over their place. */
   protected readonly topStarted = signal(false);
   /**
    * The screen is drawn in stages, each once the one before has been painted:
    * the header, the top slides and the fare card; the search and the contact
-   * buttons; the services; the vehicles; the places and offers.
+   * buttons; the services; the vehicles; the places and offers. The second
+   * waits until the first is in view, so that nothing holds its first paint.
    */
-  protected readonly stage = stagesShown(5);
+  protected readonly stage = stagesShown(5, this.inView);
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
@@ -181,6 +185,10 @@ export class HomePage {
   ionViewWillEnter(): void {
     if (this.shown) this.askForMissing();
     this.shown = true;
+  }
+
+  ionViewDidEnter(): void {
+    this.cameIntoView();
   }
 
   private askForMissing(): void {
