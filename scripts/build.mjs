@@ -16,6 +16,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildDefines, chosenAdapters } from './build-defines.mjs';
+import { mergeFirstScreenChunks } from './first-screen-chunks.mjs';
 import { writeScreenFiles } from './screen-files.mjs';
 
 const [first, ...rest] = process.argv.slice(2);
@@ -39,7 +40,8 @@ if (result.status === 0 && project === 'app') {
   const webDir = given ? path.join(given, 'browser') : 'www';
   const record = { adapters: chosenAdapters(process.env.APP_ADAPTERS) };
   writeFileSync(path.join(webDir, 'build.json'), JSON.stringify(record, null, 2) + '\n');
-  // The files of each first screen, for the start's gate to fetch at once.
+  // Each first screen in as few files as can be, and those files listed for the start's gate to fetch at once.
+  await mergeFirstScreenChunks(webDir);
   writeScreenFiles(webDir);
 }
 process.exit(result.status ?? 1);

@@ -1,6 +1,7 @@
 /** Each first screen's files, by screen. */
 export type ScreenFiles = Record<string, string[]>;
 export const FIRST_SCREENS: Record<string, string[]>;
+export function mainScript(dir: string): string | undefined;
 export function screenChunks(mainSource: string): Record<string, string>;
 export function staticImports(source: string): string[];
 export function withImports(entries: string[], read: (file: string) => string, skip: string): string[];

@@ -16,13 +16,17 @@ export const FIRST_SCREENS = { home: ['TabsPage', 'HomePage'], login: ['LoginPag
 
 const FILE = /^[\w-]+\.js$/;
 
-/** The chunk each screen component is loaded from, read from the main script's source. */
+/**
+ * The chunk each screen component is loaded from, read from the main script's
+ * source: `import("./chunk-X.js").then(m => m.SomePage)`, or with a step
+ * between that picks the module out of a merged chunk, `.then(n => n.t)`.
+ */
 export function screenChunks(mainSource) {
   const chunks = {};
-  for (const [, file, , name] of mainSource.matchAll(
-    /import\(\s*[`'"]\.\/([\w-]+\.js)[`'"]\s*\)\.then\(\(?(\w+)\)?=>\s*\2\.(\w+)\)/g,
+  for (const { groups } of mainSource.matchAll(
+    /import\(\s*[`'"]\.\/(?<file>[\w-]+\.js)[`'"]\s*\)(?:\.then\(\(?(?<n>\w+)\)?=>\s*\k<n>\.\w+\))?\.then\(\(?(?<m>\w+)\)?=>\s*\k<m>\.(?<name>\w+)\)/g,
   ))
-    chunks[name] ??= file;
+    chunks[groups.name] ??= groups.file;
   return chunks;
 }
 
@@ -45,13 +49,18 @@ export function withImports(entries, read, skip) {
   return found;
 }
 
-/** Each first screen's files for the build in `dir`; a screen whose component is not found gets none. */
-export function firstScreenFiles(dir, screens = FIRST_SCREENS) {
+/** The main script the start page of the build in `dir` names, or undefined. */
+export function mainScript(dir) {
   const index = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const main = index.match(
     /<script[^>]*\ssrc="([\w-]+\.js)"[^>]*type="module"|<script[^>]*type="module"[^>]*\ssrc="([\w-]+\.js)"/,
   );
-  const mainFile = main?.[1] ?? main?.[2];
+  return main?.[1] ?? main?.[2];
+}
+
+/** Each first screen's files for the build in `dir`; a screen whose component is not found gets none. */
+export function firstScreenFiles(dir, screens = FIRST_SCREENS) {
+  const mainFile = mainScript(dir);
   if (!mainFile) return {};
   const read = (file) => readFileSync(path.join(dir, file), 'utf8');
   const chunks = screenChunks(read(mainFile));

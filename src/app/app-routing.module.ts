@@ -1,13 +1,24 @@
 import { CanMatchFn, Routes } from '@angular/router';
 import { customerOnly } from './accounts/customer-only';
 import { provenForRegistration, provenForReset } from './accounts/proven-numbers';
+import type { FirstScreenCode } from './shell/screen-files';
+
+const loadTabs = () => import('./pages/tabs/tabs').then((m) => m.TabsPage);
+const loadHome = () => import('./pages/home/home').then((m) => m.HomePage);
+const loadLogin = () => import('./pages/login/login').then((m) => m.LoginPage);
+
+/** The code of each first screen, loaded as its routes load it. */
+export const firstScreenCode: FirstScreenCode = {
+  home: [loadTabs, loadHome],
+  login: [loadLogin],
+};
 
 /** A parameter matches one segment with something in it: `tabs/cars/` names no category. */
 const lastSegmentNotEmpty: CanMatchFn = (_route, segments) => segments.at(-1)?.path !== '';
 
 /** The children of the tab screen, shown above its tab bar. */
 const tabRoutes: Routes = [
-  { path: 'home', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
+  { path: 'home', loadComponent: loadHome },
   { path: 'services', loadComponent: () => import('./pages/services/services').then((m) => m.ServicesPage) },
   {
     path: 'cars/:name',
@@ -37,13 +48,13 @@ export const routes: Routes = [
     children: [
       {
         path: 'tabs',
-        loadComponent: () => import('./pages/tabs/tabs').then((m) => m.TabsPage),
+        loadComponent: loadTabs,
         children: tabRoutes,
       },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],
   },
-  { path: 'home', loadComponent: () => import('./pages/home/home').then((m) => m.HomePage) },
+  { path: 'home', loadComponent: loadHome },
   { path: 'services', loadComponent: () => import('./pages/services/services').then((m) => m.ServicesPage) },
   { path: 'cars', loadComponent: () => import('./pages/cars/cars').then((m) => m.CarsPage) },
   { path: 'packages', loadComponent: () => import('./pages/packages/packages').then((m) => m.PackagesPage) },
@@ -71,7 +82,7 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/servicedetails/servicedetails').then((m) => m.ServicedetailsPage),
   },
   { path: 'mapfare', loadComponent: () => import('./pages/mapfare/mapfare').then((m) => m.MapfarePage) },
-  { path: 'login', loadComponent: () => import('./pages/login/login').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: loadLogin },
   {
     path: 'verifynumber',
     loadComponent: () => import('./pages/verifynumber/verifynumber').then((m) => m.VerifynumberPage),

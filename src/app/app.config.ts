@@ -7,7 +7,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { routes } from './app-routing.module';
+import { firstScreenCode, routes } from './app-routing.module';
 import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     ),
     ...platformProviders,
     // The first screen is chosen while the app starts, and its files and lists fetched then.
-    provideStartGate(),
+    provideStartGate(firstScreenCode),
     // The app's own component is made in a task apart from the setting up of its services.
     provideYieldBeforeFirstComponent(),
     // A request started by a tap that gets no answer in time is told to the customer.

@@ -1,6 +1,9 @@
 /** The first screens the start's gate chooses between. */
 export type FirstScreen = 'home' | 'login';
 
+/** The loaders of each first screen's code, as its routes load it. */
+export type FirstScreenCode = Record<FirstScreen, ReadonlyArray<() => Promise<unknown>>>;
+
 const FILE = /^[\w-]+\.js$/;
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
-import { StartGate } from './start-gate';
+import { FIRST_SCREEN_CODE, StartGate } from './start-gate';
 
 describe("the start's gate", () => {
   afterEach(() => document.getElementById('screen-files')?.remove());
@@ -9,23 +9,31 @@ describe("the start's gate", () => {
   it.each([
     { stored: true, screen: 'home', early: 1, files: ['chunk-tabs.js', 'chunk-home.js'] },
     { stored: false, screen: 'login', early: 0, files: ['chunk-login.js'] },
-  ])('with a session stored: $stored opens $screen and fetches its files', async ({ stored, screen, early, files }) => {
-    const block = document.createElement('script');
-    block.type = 'application/json';
-    block.id = 'screen-files';
-    block.textContent = JSON.stringify({ home: ['chunk-tabs.js', 'chunk-home.js'], login: ['chunk-login.js'] });
-    document.head.appendChild(block);
-    const askEarly = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Session, useValue: { isStored: () => Promise.resolve(stored) } },
-        { provide: HomeLists, useValue: { askEarly } },
-      ],
-    });
-    await expect(TestBed.inject(StartGate).chosen).resolves.toBe(screen);
-    expect(askEarly).toHaveBeenCalledTimes(early);
-    const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
-    expect(preloads.map((l) => l.getAttribute('href'))).toEqual(files);
-    preloads.forEach((l) => l.remove());
-  });
+  ])(
+    'with a session stored: $stored opens $screen, fetches its files and loads its code',
+    async ({ stored, screen, early, files }) => {
+      const block = document.createElement('script');
+      block.type = 'application/json';
+      block.id = 'screen-files';
+      block.textContent = JSON.stringify({ home: ['chunk-tabs.js', 'chunk-home.js'], login: ['chunk-login.js'] });
+      document.head.appendChild(block);
+      const askEarly = vi.fn();
+      const loaded: string[] = [];
+      const loader = (name: string) => () => (loaded.push(name), Promise.resolve());
+      const code = { home: [loader('tabs'), loader('home')], login: [loader('login')] };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: FIRST_SCREEN_CODE, useValue: code },
+          { provide: Session, useValue: { isStored: () => Promise.resolve(stored) } },
+          { provide: HomeLists, useValue: { askEarly } },
+        ],
+      });
+      await expect(TestBed.inject(StartGate).chosen).resolves.toBe(screen);
+      expect(askEarly).toHaveBeenCalledTimes(early);
+      expect(loaded).toEqual(screen === 'home' ? ['tabs', 'home'] : ['login']);
+      const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(preloads.map((l) => l.getAttribute('href'))).toEqual(files);
+      preloads.forEach((l) => l.remove());
+    },
+  );
 });

@@ -1,29 +1,49 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  InjectionToken,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
-import { FirstScreen, fetchFirstScreen } from './screen-files';
+import { FirstScreen, FirstScreenCode, fetchFirstScreen } from './screen-files';
+
+/** The code of each first screen, loaded as its routes load it. */
+export const FIRST_SCREEN_CODE = new InjectionToken<FirstScreenCode>('FIRST_SCREEN_CODE', {
+  providedIn: 'root',
+  factory: () => ({ home: [], login: [] }),
+});
 
 /**
  * The start's gate: the first screen is the sign-in screen, or home when a
  * session record is stored. It is chosen once, while the app is still
- * starting; as soon as it is, that screen's files are fetched all at once and,
- * for home, its lists are asked for, while the rest of the start goes on.
+ * starting; as soon as it is, that screen's files are fetched all at once,
+ * its code is loaded, and for home its lists are asked for, while the rest of
+ * the start goes on.
  */
 @Injectable({ providedIn: 'root' })
 export class StartGate {
   private readonly homeLists = inject(HomeLists);
+  private readonly code = inject(FIRST_SCREEN_CODE);
 
   readonly chosen: Promise<FirstScreen> = inject(Session)
     .isStored()
     .then((stored) => {
       const screen: FirstScreen = stored ? 'home' : 'login';
       fetchFirstScreen(document, screen);
+      // Run while the app's shell is still being made, so that the first navigation finds it at hand.
+      for (const load of this.code[screen]) load().catch(() => undefined);
       if (stored) this.homeLists.askEarly();
       return screen;
     });
 }
 
 /** Chooses the first screen before the app's own component is made; the app opens it. */
-export function provideStartGate(): EnvironmentProviders {
-  return provideAppInitializer(() => void inject(StartGate));
+export function provideStartGate(code: FirstScreenCode): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: FIRST_SCREEN_CODE, useValue: code },
+    provideAppInitializer(() => void inject(StartGate)),
+  ]);
 }

@@ -50,6 +50,23 @@ import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { PictureFallback } from '../../ui/picture-fallback';
 
+/**
+ * The code of what lies below the first stage: the modules its deferred block
+ * loads, fetched once the screen is in view, so that the first screen neither
+ * downloads nor runs them.
+ */
+const laterStagesCode = () =>
+  Promise.all([
+    import('@ionic/angular/ion-fab'),
+    import('@ionic/angular/ion-fab-button'),
+    import('@ionic/angular/ion-icon'),
+    import('@ionic/angular/ion-input'),
+    import('@ionic/angular/ion-select'),
+    import('@ionic/angular/ion-select-option'),
+    import('../../ui/card-skeletons'),
+    import('../../ui/vehicle-card'),
+  ]);
+
 /** A list of the screen as its requests are made. */
 type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
 
@@ -102,9 +119,13 @@ export class HomePage {
    * The screen is drawn in stages, each once the one before has been painted:
    * the header, the top slides and the fare card; the search and the contact
    * buttons; the services; the vehicles; the places and offers. The second
-   * waits until the first is in view, so that nothing holds its first paint.
+   * waits until the first is in view and its code has come, so that nothing
+   * holds the first paint and the stages come in their order.
    */
-  protected readonly stage = stagesShown(5, this.inView);
+  protected readonly stage = stagesShown(
+    5,
+    this.inView.then(laterStagesCode).catch(() => undefined),
+  );
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.

@@ -1,0 +1,105 @@
+// After a production build: the files of each first screen (the sign-in
+// screen, and home with its tab bar) are merged into as few as can be, so that
+// a phone on a slow network fetches two or three files before its first screen
+// instead of fifty, each one more round trip.
+//
+// The build's own output is bundled again from its main script, each of its
+// files standing as one module; the files that only home's first screen needs,
+// those that only the sign-in screen needs and those both need each become one
+// chunk. Every other file stays as the build split it. The main script gets a
+// name from its new content, and the start page names it.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { rolldown } from 'rolldown';
+import { FIRST_SCREENS, mainScript, screenChunks, withImports } from './screen-files.mjs';
+
+const FILE = /^[\w-]+\.js$/;
+
+/** The groups of files to merge: those both first screens need, then those of each alone. */
+export function firstScreenGroups(files) {
+  const home = new Set(files.home ?? []);
+  const login = new Set(files.login ?? []);
+  const both = new Set([...home].filter((f) => login.has(f)));
+  return [
+    { name: 'first-screens', files: both },
+    { name: 'first-login', files: new Set([...login].filter((f) => !both.has(f))) },
+    { name: 'first-home', files: new Set([...home].filter((f) => !both.has(f))) },
+  ].filter((g) => g.files.size > 0);
+}
+
+/** Merges the first screens' files of the build in `dir`; gives the groups merged. */
+export async function mergeFirstScreenChunks(dir) {
+  const mainFile = mainScript(dir);
+  if (!mainFile) return [];
+  const sourcemap = existsSync(path.join(dir, mainFile + '.map'));
+  const read = (file) => readFileSync(path.join(dir, file), 'utf8');
+  const chunks = screenChunks(read(mainFile));
+  const files = {};
+  for (const [screen, components] of Object.entries(FIRST_SCREENS)) {
+    const entries = components.map((c) => chunks[c]);
+    if (entries.every(Boolean)) files[screen] = withImports(entries, read, mainFile);
+  }
+  const groups = firstScreenGroups(files);
+  if (groups.length === 0) return [];
+
+  const used = new Set();
+  const bundle = await rolldown({
+    input: mainFile,
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'build-output',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return FILE.test(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          const map = path.join(dir, id + '.map');
+          let text;
+          try {
+            text = sourcemap ? readFileSync(map, 'utf8') : undefined;
+          } catch {
+            text = undefined;
+          }
+          return { code: read(id), map: text };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      sourcemap,
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        // A group takes its files alone: what they import from the main script stays there.
+        includeDependenciesRecursively: false,
+        groups: groups.map((g, i) => ({
+          name: g.name,
+          test: (id) => g.files.has(path.basename(id)),
+          priority: groups.length - i,
+        })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  for (const file of used) {
+    rmSync(path.join(dir, file), { force: true });
+    rmSync(path.join(dir, file + '.map'), { force: true });
+  }
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    writeFileSync(path.join(dir, chunk.fileName), chunk.code);
+    if (chunk.map && chunk.sourcemapFileName)
+      writeFileSync(path.join(dir, chunk.sourcemapFileName), chunk.map.toString());
+    if (chunk.isEntry) {
+      const index = path.join(dir, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace(`src="${mainFile}"`, `src="${chunk.fileName}"`));
+    }
+  }
+  return groups.map((g) => ({ name: g.name, files: g.files.size }));
+}

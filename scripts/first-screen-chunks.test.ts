@@ -1,0 +1,104 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { firstScreenGroups, mergeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { firstScreenFiles, mainScript, screenChunks } from './screen-files.mjs';
+
+/** A build's folder as the builder leaves it: a start page, a main script that loads each screen, and chunks. */
+const FIXTURE = {
+  'package.json': '{"type":"module"}',
+  'index.html': '<html><head></head><body><script src="main-AB12.js" type="module"></script></body></html>',
+  'main-AB12.js':
+    'export const base=`main`;export const screens={' +
+    'tabs:()=>import(`./chunk-tabs.js`).then(e=>e.TabsPage),' +
+    'home:()=>import(`./chunk-home.js`).then(e=>e.HomePage),' +
+    'login:()=>import(`./chunk-login.js`).then(e=>e.LoginPage),' +
+    'later:()=>import(`./chunk-later.js`).then(e=>e.Later)};',
+  'chunk-tabs.js':
+    'import{shared}from"./chunk-shared.js";import{base}from"./main-AB12.js";export const TabsPage=`tabs+${shared}+${base}`;',
+  'chunk-home.js':
+    'import{shared}from"./chunk-shared.js";import{card}from"./chunk-card.js";export const HomePage=`home+${card}+${shared}`;',
+  'chunk-card.js': 'export const card=`card`;',
+  'chunk-shared.js': 'export const shared=`shared`;',
+  'chunk-login.js': 'import{shared}from"./chunk-shared.js";export const LoginPage=`login+${shared}`;',
+  'chunk-later.js': 'import{card}from"./chunk-card.js";export const Later=`later+${card}`;',
+};
+
+type Screens = Record<'tabs' | 'home' | 'login' | 'later', () => Promise<string>>;
+
+describe("the first screens' files merged", () => {
+  const dirs: string[] = [];
+  afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+  const build = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'first-screen-chunks-'));
+    dirs.push(dir);
+    for (const [name, text] of Object.entries(FIXTURE)) writeFileSync(path.join(dir, name), text);
+    return dir;
+  };
+  const load = async (dir: string) => {
+    const main = mainScript(dir);
+    const { screens } = (await import(pathToFileURL(path.join(dir, main ?? 'none')).href)) as { screens: Screens };
+    return Object.fromEntries(await Promise.all(Object.entries(screens).map(async ([k, f]) => [k, await f()])));
+  };
+
+  it('are grouped as both screens need them, then each alone', () => {
+    expect(
+      firstScreenGroups({ home: ['tabs.js', 'shared.js', 'home.js'], login: ['login.js', 'shared.js'] }).map((g) => [
+        g.name,
+        [...g.files],
+      ]),
+    ).toEqual([
+      ['first-screens', ['shared.js']],
+      ['first-login', ['login.js']],
+      ['first-home', ['tabs.js', 'home.js']],
+    ]);
+    expect(firstScreenGroups({ home: [], login: [] })).toEqual([]);
+  });
+
+  it('leave each screen a few files, what loads later apart, and every screen the same code', async () => {
+    const dir = build();
+    const before = await load(dir);
+    expect(Object.values(firstScreenFiles(dir)).map((files) => files.length)).toEqual([4, 2]);
+
+    await mergeFirstScreenChunks(dir);
+
+    const main = mainScript(dir);
+    expect(main).toMatch(/^main-[\w-]+\.js$/);
+    expect(main).not.toBe('main-AB12.js');
+    const files = firstScreenFiles(dir);
+    const home = new Set(files['home']);
+    const login = new Set(files['login']);
+    // One file each screen alone needs, one both need, and the bundler's own helpers at most.
+    expect(home.size).toBeLessThanOrEqual(3);
+    expect(login.size).toBeLessThanOrEqual(3);
+    expect([...home].some((f) => f.startsWith('first-home-'))).toBe(true);
+    expect([...login].some((f) => f.startsWith('first-login-'))).toBe(true);
+    expect([...home].filter((f) => login.has(f)).some((f) => f.startsWith('first-screens-'))).toBe(true);
+    // The old files are gone; what loads later is in a file of its own.
+    const left = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(left.filter((f) => f.startsWith('chunk-tabs') || f === 'main-AB12.js')).toEqual([]);
+    expect(left.some((f) => !home.has(f) && !login.has(f) && f !== main)).toBe(true);
+
+    expect(await load(dir)).toEqual(before);
+  });
+
+  it('read the screens from a merged main script, where a step picks each module out of its chunk', () => {
+    expect(
+      screenChunks(
+        'var a=()=>import(`./first-home-X1.js`).then(n=>n.t).then(t=>t.TabsPage),' +
+          "b=()=>import('./chunk-b.js').then((m)=>m.LoginPage);",
+      ),
+    ).toEqual({ TabsPage: 'first-home-X1.js', LoginPage: 'chunk-b.js' });
+  });
+
+  it('leave a build whose screens are not found as it is', async () => {
+    const dir = build();
+    writeFileSync(path.join(dir, 'main-AB12.js'), 'export const screens={};');
+    expect(await mergeFirstScreenChunks(dir)).toEqual([]);
+    expect(mainScript(dir)).toBe('main-AB12.js');
+    expect(readdirSync(dir).filter((f) => f.endsWith('.js'))).toHaveLength(Object.keys(FIXTURE).length - 2);
+  });
+});
