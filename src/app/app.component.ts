@@ -66,7 +66,7 @@ export class AppComponent {
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
     // The first screen is opened in a task of its own, apart from the making of the app's shell.
-    void this.gate.chosen.then(async (screen) => {
+    void this.gate.toOpen.then(async (screen) => {
       await yieldToBrowser();
       return this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login');
     });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of } from 'rxjs';
+import { EMPTY, Observable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { CatalogueApi } from '../api/catalogue';
 import { HomeList, HomeLists } from './home-lists';
@@ -8,6 +8,7 @@ describe("home's lists asked for early", () => {
   let sent: HomeList[];
   let slides: unknown;
   let pictures: string[];
+  let api: Record<string, () => Observable<unknown>>;
 
   beforeEach(() => {
     sent = [];
@@ -17,7 +18,7 @@ describe("home's lists asked for early", () => {
       sent.push(list);
       return of(list === 'slides' ? slides : [{ list }]);
     };
-    const api = Object.fromEntries(
+    api = Object.fromEntries(
       (['slides', 'brands', 'services', 'vehicles', 'places', 'offers'] as const).map((l) => [l, answer(l)]),
     );
     TestBed.configureTestingModule({ providers: [{ provide: CatalogueApi, useValue: api }] });
@@ -77,5 +78,17 @@ describe("home's lists asked for early", () => {
     if (reply !== undefined) slides = reply;
     TestBed.inject(HomeLists).askEarly();
     expect(pictures).toEqual(files.map((f) => settings.sliderFolder + f));
+  });
+
+  it.each([
+    ['its reply has asked for the top picture', () => of(slides), 1],
+    ["the slides' request ended without a reply", () => EMPTY, 0],
+  ])('is done asking early once %s', async (_case, reply, asked) => {
+    api['slides'] = reply;
+    let seen = -1;
+    await TestBed.inject(HomeLists)
+      .askEarly()
+      .then(() => (seen = pictures.length));
+    expect(seen).toBe(asked);
   });
 });

@@ -27,10 +27,16 @@ export class HomeLists {
   private early = new Map<HomeList, Observable<unknown>>();
   private askedAt = 0;
 
-  /** Sends the home tab's requests now. */
-  askEarly(): void {
+  /**
+   * Sends the home tab's requests now. Resolves once the top slide's picture
+   * has been asked for, or the slides' request has ended without one.
+   */
+  askEarly(): Promise<void> {
     this.askedAt = Date.now();
     for (const list of HOME_LISTS) this.early.set(list, this.send(list));
+    // Its own handler, subscribed first when it was sent, has asked for the picture by the time this one hears the end.
+    const slides = this.early.get('slides');
+    return new Promise((resolve) => slides?.subscribe({ complete: () => resolve(), error: () => resolve() }));
   }
 
   /** The request for `list`: the early one while it is fresh and untaken, else a new one. */

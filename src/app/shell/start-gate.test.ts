@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
-import { FIRST_SCREEN_CODE, StartGate } from './start-gate';
+import { FIRST_SCREEN_CODE, StartGate, TOP_PICTURE_WAIT_MS } from './start-gate';
 
 describe("the start's gate", () => {
   afterEach(() => document.getElementById('screen-files')?.remove());
@@ -17,7 +17,7 @@ describe("the start's gate", () => {
       block.id = 'screen-files';
       block.textContent = JSON.stringify({ home: ['chunk-tabs.js', 'chunk-home.js'], login: ['chunk-login.js'] });
       document.head.appendChild(block);
-      const askEarly = vi.fn();
+      const askEarly = vi.fn(() => Promise.resolve());
       const loaded: string[] = [];
       const loader = (name: string) => () => (loaded.push(name), Promise.resolve());
       const code = { home: [loader('tabs'), loader('home')], login: [loader('login')] };
@@ -36,4 +36,42 @@ describe("the start's gate", () => {
       preloads.forEach((l) => l.remove());
     },
   );
+
+  describe('opens home', () => {
+    let pictureAsked: () => void;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      const askEarly = () => new Promise<void>((resolve) => (pictureAsked = resolve));
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Session, useValue: { isStored: () => Promise.resolve(true) } },
+          { provide: HomeLists, useValue: { askEarly } },
+        ],
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const opened = () => {
+      const seen: string[] = [];
+      void TestBed.inject(StartGate).toOpen.then((screen) => seen.push(screen));
+      return seen;
+    };
+
+    it('once its top picture has been asked for', async () => {
+      const seen = opened();
+      await vi.advanceTimersByTimeAsync(TOP_PICTURE_WAIT_MS - 50);
+      expect(seen).toEqual([]);
+      pictureAsked();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual(['home']);
+    });
+
+    it("without its slides' reply once the longest wait is over", async () => {
+      const seen = opened();
+      await vi.advanceTimersByTimeAsync(TOP_PICTURE_WAIT_MS - 1);
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual(['home']);
+    });
+  });
 });

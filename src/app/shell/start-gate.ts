@@ -10,6 +10,9 @@ import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
 import { FirstScreen, FirstScreenCode, fetchFirstScreen } from './screen-files';
 
+/** How long home's first drawing waits for its slides' reply at most. */
+export const TOP_PICTURE_WAIT_MS = 250;
+
 /** The code of each first screen, loaded as its routes load it. */
 export const FIRST_SCREEN_CODE = new InjectionToken<FirstScreenCode>('FIRST_SCREEN_CODE', {
   providedIn: 'root',
@@ -28,6 +31,8 @@ export class StartGate {
   private readonly homeLists = inject(HomeLists);
   private readonly code = inject(FIRST_SCREEN_CODE);
 
+  private topPictureAsked: Promise<unknown> = Promise.resolve();
+
   readonly chosen: Promise<FirstScreen> = inject(Session)
     .isStored()
     .then((stored) => {
@@ -35,9 +40,25 @@ export class StartGate {
       fetchFirstScreen(document, screen);
       // Run while the app's shell is still being made, so that the first navigation finds it at hand.
       for (const load of this.code[screen]) load().catch(() => undefined);
-      if (stored) this.homeLists.askEarly();
+      if (stored) this.topPictureAsked = this.homeLists.askEarly();
       return screen;
     });
+
+  /**
+   * The screen to open, once it may be drawn: home waits until its top
+   * picture has been asked for (its slides' reply has come), at most
+   * `TOP_PICTURE_WAIT_MS`, so that drawing the screen does not hold back the
+   * reading of that reply and with it the picture the screen opens on.
+   */
+  readonly toOpen: Promise<FirstScreen> = this.chosen.then(async (screen) => {
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.topPictureAsked,
+      new Promise((resolve) => (waited = setTimeout(resolve, TOP_PICTURE_WAIT_MS))),
+    ]);
+    clearTimeout(waited);
+    return screen;
+  });
 }
 
 /** Chooses the first screen before the app's own component is made; the app opens it. */
