@@ -34,10 +34,12 @@ export async function mergeFirstScreenChunks(dir) {
   const sourcemap = existsSync(path.join(dir, mainFile + '.map'));
   const read = (file) => readFileSync(path.join(dir, file), 'utf8');
   const chunks = screenChunks(read(mainFile));
+  // What the main script imports itself is fetched with it and stays as it is.
+  const initial = new Set(withImports([mainFile], read));
   const files = {};
   for (const [screen, components] of Object.entries(FIRST_SCREENS)) {
     const entries = components.map((c) => chunks[c]);
-    if (entries.every(Boolean)) files[screen] = withImports(entries, read, mainFile);
+    if (entries.every(Boolean)) files[screen] = withImports(entries, read, mainFile).filter((f) => !initial.has(f));
   }
   const groups = firstScreenGroups(files);
   if (groups.length === 0) return [];
@@ -101,5 +103,13 @@ export async function mergeFirstScreenChunks(dir) {
       writeFileSync(index, readFileSync(index, 'utf8').replace(`src="${mainFile}"`, `src="${chunk.fileName}"`));
     }
   }
+  // A file the start page preloads that is now part of another is preloaded no more.
+  const index = path.join(dir, 'index.html');
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace(/<link rel="modulepreload" href="([\w-]+\.js)">/g, (link, file) =>
+      existsSync(path.join(dir, file)) ? link : '',
+    ),
+  );
   return groups.map((g) => ({ name: g.name, files: g.files.size }));
 }

@@ -1,23 +1,27 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstScreenGroups, mergeFirstScreenChunks } from './first-screen-chunks.mjs';
-import { firstScreenFiles, mainScript, screenChunks } from './screen-files.mjs';
+import { firstScreenFiles, mainScript, screenChunks, staticImports } from './screen-files.mjs';
 
 /** A build's folder as the builder leaves it: a start page, a main script that loads each screen, and chunks. */
 const FIXTURE = {
   'package.json': '{"type":"module"}',
-  'index.html': '<html><head></head><body><script src="main-AB12.js" type="module"></script></body></html>',
+  'index.html':
+    '<html><head><link rel="modulepreload" href="chunk-core.js"></head>' +
+    '<body><script src="main-AB12.js" type="module"></script></body></html>',
   'main-AB12.js':
-    'export const base=`main`;export const screens={' +
+    'import{core}from"./chunk-core.js";export const base=`main+${core}`;export const screens={' +
     'tabs:()=>import(`./chunk-tabs.js`).then(e=>e.TabsPage),' +
     'home:()=>import(`./chunk-home.js`).then(e=>e.HomePage),' +
     'login:()=>import(`./chunk-login.js`).then(e=>e.LoginPage),' +
     'later:()=>import(`./chunk-later.js`).then(e=>e.Later)};',
+  'chunk-core.js': 'export const core=`core`;',
   'chunk-tabs.js':
-    'import{shared}from"./chunk-shared.js";import{base}from"./main-AB12.js";export const TabsPage=`tabs+${shared}+${base}`;',
+    'import{shared}from"./chunk-shared.js";import{base}from"./main-AB12.js";import{core}from"./chunk-core.js";' +
+    'export const TabsPage=`tabs+${shared}+${base}+${core}`;',
   'chunk-home.js':
     'import{shared}from"./chunk-shared.js";import{card}from"./chunk-card.js";export const HomePage=`home+${card}+${shared}`;',
   'chunk-card.js': 'export const card=`card`;',
@@ -61,7 +65,7 @@ describe("the first screens' files merged", () => {
   it('leave each screen a few files, what loads later apart, and every screen the same code', async () => {
     const dir = build();
     const before = await load(dir);
-    expect(Object.values(firstScreenFiles(dir)).map((files) => files.length)).toEqual([4, 2]);
+    expect(Object.values(firstScreenFiles(dir)).map((files) => files.length)).toEqual([5, 2]);
 
     await mergeFirstScreenChunks(dir);
 
@@ -77,8 +81,15 @@ describe("the first screens' files merged", () => {
     expect([...home].some((f) => f.startsWith('first-home-'))).toBe(true);
     expect([...login].some((f) => f.startsWith('first-login-'))).toBe(true);
     expect([...home].filter((f) => login.has(f)).some((f) => f.startsWith('first-screens-'))).toBe(true);
-    // The old files are gone; what loads later is in a file of its own.
     const left = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    // Every file the start page names is there.
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const named = [...page.matchAll(/(?:href|src)="([\w-]+\.js)"/g)].map(([, f]) => f ?? '');
+    expect(named.filter((f) => !left.includes(f))).toEqual([]);
+    // What the main script imports itself is fetched with it, not with a screen.
+    const mainImports = staticImports(readFileSync(path.join(dir, main ?? ''), 'utf8'));
+    expect(mainImports.filter((f) => f.startsWith('first-'))).toEqual([]);
+    // The old files are gone; what loads later is in a file of its own.
     expect(left.filter((f) => f.startsWith('chunk-tabs') || f === 'main-AB12.js')).toEqual([]);
     expect(left.some((f) => !home.has(f) && !login.has(f) && f !== main)).toBe(true);
 
