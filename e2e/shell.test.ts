@@ -1,3 +1,4 @@
+import { demoCustomer, signIn } from './accounts-helpers';
 import { App, expect, test } from './app';
 
 /** The screen on top, the only one that is not hidden. */
@@ -151,6 +152,18 @@ test.describe('side menu', () => {
         menu.locator('ion-icon').evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
       )
       .toEqual(Array(10).fill(true));
+  });
+
+  test('is not drawn while no one is signed in; once someone signs in it opens with its entries', async ({ app }) => {
+    await app.open('/');
+    await app.expectPath('/login');
+    // Long past the start's idle moment, the shut menu still holds nothing.
+    await app.page.waitForTimeout(3_000);
+    await expect(app.page.locator('ion-menu app-side-menu')).toHaveCount(0);
+    await signIn(app, demoCustomer.email, demoCustomer.password);
+    await app.expectPath('/tabs/home');
+    await app.openMenu();
+    await expect(app.page.locator('ion-menu ion-content ion-item')).toHaveCount(9);
   });
 
   for (const [entry, path, title] of [
