@@ -11,9 +11,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rolldown } from 'rolldown';
-import { FIRST_SCREENS, mainScript, screenChunks, withImports } from './screen-files.mjs';
-
-const FILE = /^[\w-]+\.js$/;
+import { FILE, firstScreenFiles, mainScript, withImports } from './screen-files.mjs';
 
 /** The groups of files to merge: those both first screens need, then those of each alone. */
 export function firstScreenGroups(files) {
@@ -33,14 +31,11 @@ export async function mergeFirstScreenChunks(dir) {
   if (!mainFile) return [];
   const sourcemap = existsSync(path.join(dir, mainFile + '.map'));
   const read = (file) => readFileSync(path.join(dir, file), 'utf8');
-  const chunks = screenChunks(read(mainFile));
   // What the main script imports itself is fetched with it and stays as it is.
   const initial = new Set(withImports([mainFile], read));
-  const files = {};
-  for (const [screen, components] of Object.entries(FIRST_SCREENS)) {
-    const entries = components.map((c) => chunks[c]);
-    if (entries.every(Boolean)) files[screen] = withImports(entries, read, mainFile).filter((f) => !initial.has(f));
-  }
+  const files = Object.fromEntries(
+    Object.entries(firstScreenFiles(dir)).map(([screen, list]) => [screen, list.filter((f) => !initial.has(f))]),
+  );
   const groups = firstScreenGroups(files);
   if (groups.length === 0) return [];
 
@@ -58,13 +53,7 @@ export async function mergeFirstScreenChunks(dir) {
         load(id) {
           used.add(id);
           const map = path.join(dir, id + '.map');
-          let text;
-          try {
-            text = sourcemap ? readFileSync(map, 'utf8') : undefined;
-          } catch {
-            text = undefined;
-          }
-          return { code: read(id), map: text };
+          return { code: read(id), map: sourcemap && existsSync(map) ? readFileSync(map, 'utf8') : undefined };
         },
       },
     ],
@@ -93,23 +82,18 @@ export async function mergeFirstScreenChunks(dir) {
     rmSync(path.join(dir, file), { force: true });
     rmSync(path.join(dir, file + '.map'), { force: true });
   }
+  let page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
     writeFileSync(path.join(dir, chunk.fileName), chunk.code);
     if (chunk.map && chunk.sourcemapFileName)
       writeFileSync(path.join(dir, chunk.sourcemapFileName), chunk.map.toString());
-    if (chunk.isEntry) {
-      const index = path.join(dir, 'index.html');
-      writeFileSync(index, readFileSync(index, 'utf8').replace(`src="${mainFile}"`, `src="${chunk.fileName}"`));
-    }
+    if (chunk.isEntry) page = page.replace(`src="${mainFile}"`, `src="${chunk.fileName}"`);
   }
   // A file the start page preloads that is now part of another is preloaded no more.
-  const index = path.join(dir, 'index.html');
-  writeFileSync(
-    index,
-    readFileSync(index, 'utf8').replace(/<link rel="modulepreload" href="([\w-]+\.js)">/g, (link, file) =>
-      existsSync(path.join(dir, file)) ? link : '',
-    ),
+  page = page.replace(/<link rel="modulepreload" href="([\w-]+\.js)">/g, (link, file) =>
+    existsSync(path.join(dir, file)) ? link : '',
   );
+  writeFileSync(path.join(dir, 'index.html'), page);
   return groups.map((g) => ({ name: g.name, files: g.files.size }));
 }

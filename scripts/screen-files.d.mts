@@ -1,5 +1,6 @@
 /** Each first screen's files, by screen. */
 export type ScreenFiles = Record<string, string[]>;
+export const FILE: RegExp;
 export const FIRST_SCREENS: Record<string, string[]>;
 export function mainScript(dir: string): string | undefined;
 export function screenChunks(mainSource: string): Record<string, string>;

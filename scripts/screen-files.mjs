@@ -14,7 +14,8 @@ import path from 'node:path';
 /** The first screens the gate may choose, by the components that make them up. */
 export const FIRST_SCREENS = { home: ['TabsPage', 'HomePage'], login: ['LoginPage'] };
 
-const FILE = /^[\w-]+\.js$/;
+/** A script file of the build, named as the build names them. */
+export const FILE = /^[\w-]+\.js$/;
 
 /**
  * The chunk each screen component is loaded from, read from the main script's

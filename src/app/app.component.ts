@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -40,12 +40,6 @@ export class AppComponent {
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
-  /**
-   * The side menu's content is made only once a customer has been signed in
-   * (and then kept): signed out it cannot open, so the sign-in screen's start
-   * does not pay for drawing it. Its code is still fetched once the start is idle.
-   */
-  protected readonly menuMade = signal(false);
 
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
@@ -60,9 +54,6 @@ export class AppComponent {
   ];
 
   constructor() {
-    effect(() => {
-      if (!this.menuShut()) this.menuMade.set(true);
-    });
     this.initializeApp();
     setTimeout(() => this.pushRegistration.run(), 1000);
     this.registerBackButton();

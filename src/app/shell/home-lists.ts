@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { CatalogueApi, SlideRecord } from '../api/catalogue';
-import { asList } from '../api/replies';
+import { asList, replyOf } from '../api/replies';
 import { firstShownSlide } from '../domain/first-slide';
 
 /** The lists the home tab shows, by the catalogue request that gives each. */
@@ -34,9 +34,9 @@ export class HomeLists {
   askEarly(): Promise<void> {
     this.askedAt = Date.now();
     for (const list of HOME_LISTS) this.early.set(list, this.send(list));
-    // Its own handler, subscribed first when it was sent, has asked for the picture by the time this one hears the end.
+    // The reply's own handler, subscribed first when it was sent, has asked for the picture by the time this one hears it.
     const slides = this.early.get('slides');
-    return new Promise((resolve) => slides?.subscribe({ complete: () => resolve(), error: () => resolve() }));
+    return slides ? replyOf(slides).then(() => undefined) : Promise.resolve();
   }
 
   /** The request for `list`: the early one while it is fresh and untaken, else a new one. */

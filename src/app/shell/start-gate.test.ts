@@ -28,7 +28,7 @@ describe("the start's gate", () => {
           { provide: HomeLists, useValue: { askEarly } },
         ],
       });
-      await expect(TestBed.inject(StartGate).chosen).resolves.toBe(screen);
+      await expect(TestBed.inject(StartGate).toOpen).resolves.toBe(screen);
       expect(askEarly).toHaveBeenCalledTimes(early);
       expect(loaded).toEqual(screen === 'home' ? ['tabs', 'home'] : ['login']);
       const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];

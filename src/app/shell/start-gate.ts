@@ -31,34 +31,29 @@ export class StartGate {
   private readonly homeLists = inject(HomeLists);
   private readonly code = inject(FIRST_SCREEN_CODE);
 
-  private topPictureAsked: Promise<unknown> = Promise.resolve();
-
-  readonly chosen: Promise<FirstScreen> = inject(Session)
-    .isStored()
-    .then((stored) => {
-      const screen: FirstScreen = stored ? 'home' : 'login';
-      fetchFirstScreen(document, screen);
-      // Run while the app's shell is still being made, so that the first navigation finds it at hand.
-      for (const load of this.code[screen]) load().catch(() => undefined);
-      if (stored) this.topPictureAsked = this.homeLists.askEarly();
-      return screen;
-    });
-
   /**
    * The screen to open, once it may be drawn: home waits until its top
    * picture has been asked for (its slides' reply has come), at most
    * `TOP_PICTURE_WAIT_MS`, so that drawing the screen does not hold back the
    * reading of that reply and with it the picture the screen opens on.
    */
-  readonly toOpen: Promise<FirstScreen> = this.chosen.then(async (screen) => {
-    let waited: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.topPictureAsked,
-      new Promise((resolve) => (waited = setTimeout(resolve, TOP_PICTURE_WAIT_MS))),
-    ]);
-    clearTimeout(waited);
-    return screen;
-  });
+  readonly toOpen: Promise<FirstScreen> = inject(Session)
+    .isStored()
+    .then(async (stored) => {
+      const screen: FirstScreen = stored ? 'home' : 'login';
+      fetchFirstScreen(document, screen);
+      // Run while the app's shell is still being made, so that the first navigation finds it at hand.
+      for (const load of this.code[screen]) load().catch(() => undefined);
+      if (stored) await atMost(TOP_PICTURE_WAIT_MS, this.homeLists.askEarly());
+      return screen;
+    });
+}
+
+/** Resolves once `step` has settled, or `ms` have passed. */
+async function atMost(ms: number, step: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([step.catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 /** Chooses the first screen before the app's own component is made; the app opens it. */

@@ -3,7 +3,6 @@ import {
   Directive,
   ElementRef,
   Signal,
-  afterNextRender,
   afterRenderEffect,
   inject,
   input,
@@ -57,12 +56,12 @@ export function slidesLibrary(): Signal<boolean> {
 }
 
 /**
- * As `slidesLibrary`, for a first screen: the download starts only once the
- * screen has been drawn and painted (and `from` has come, when given), so
+ * As `slidesLibrary`, for a first screen: the download starts only once
+ * `shown` has come (the screen is in view) and a frame has been painted, so
  * that the first paint never waits for it.
  */
-export function slidesLibraryAfterPaint(from: Promise<unknown> = Promise.resolve()): Signal<boolean> {
-  afterNextRender(() => void from.then(() => afterNextFrame(() => registerSlides().catch(() => undefined))));
+export function slidesLibraryAfterPaint(shown: Promise<unknown>): Signal<boolean> {
+  void shown.then(() => afterNextFrame(() => registerSlides().catch(() => undefined)));
   return libraryReady.asReadonly();
 }
 
