@@ -26,6 +26,14 @@ describe('rupeeAmount', () => {
     [1e21, '₹1,000,000,000,000,000,000,000.00'],
     [1e22, '₹1.00E+22'],
     [-1.2345e25, '-₹1.23E+25'],
+    // A carry out of the paise runs through the whole rupees and their groups.
+    [0.995, '₹1.00'],
+    [99999.995, '₹100,000.00'],
+    [-999.995, '-₹1,000.00'],
+    [1.5e21, '₹1,500,000,000,000,000,000,000.00'],
+    [1.995e22, '₹2.00E+22'],
+    [1.5e-7, '₹0.00'],
+    [0.0051, '₹0.01'],
     [NaN, ''],
     [Infinity, ''],
     [-Infinity, ''],
@@ -44,5 +52,28 @@ describe('rupeeAmount', () => {
     [{}, ''],
   ])('%j is shown as %j', (value, expected) => {
     expect(rupeeAmount(value)).toBe(expected);
+  });
+});
+
+describe('rupeeAmount against the platform currency format', () => {
+  // The format the amounts are written like: en-US grouping, INR, two decimals, half away from zero.
+  const platform = new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'INR',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    roundingMode: 'halfExpand',
+    signDisplay: 'negative',
+  });
+
+  it('writes 5,000 amounts of every size as the platform does', () => {
+    // A fixed sequence (a linear congruential generator), so that a failure can be run again.
+    let seed = 20261225;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let i = 0; i < 5000; i++) {
+      const digits = Math.floor(next() * 22) - 4;
+      const amount = Math.round((next() - 0.3) * 10 ** digits * 1000) / 1000;
+      expect(rupeeAmount(amount), `${amount}`).toBe(platform.format(`${amount}` as `${number}`));
+    }
   });
 });

@@ -26,15 +26,19 @@ type SwiperElement = HTMLElement & {
   swiper?: { update(): void; destroyed?: boolean };
 };
 
-let registered: Promise<void> | undefined;
+/** What every group of slides is started with besides its own options. */
+type SlideSetUp = Pick<typeof import('./slide-library'), 'SLIDE_MODULES' | 'SLIDE_STYLES'>;
+
+let registered: Promise<SlideSetUp> | undefined;
 const libraryReady = signal(false);
 
 /** The slide library is fetched with the first screen that shows slides, never at start. */
-function registerSlides(): Promise<void> {
-  registered ??= import('swiper/element/bundle').then(
-    ({ register }) => {
-      register();
+function registerSlides(): Promise<SlideSetUp> {
+  registered ??= import('./slide-library').then(
+    (library) => {
+      library.register();
       libraryReady.set(true);
+      return library;
     },
     (error: unknown) => {
       // A download that failed is tried again by the next screen that asks.
@@ -119,7 +123,7 @@ export class Slides {
   }
 
   private async show(options: SlideOptions): Promise<void> {
-    await registerSlides();
+    const { SLIDE_MODULES, SLIDE_STYLES } = await registerSlides();
     if (this.started) {
       this.el.swiper?.update();
       return;
@@ -127,7 +131,7 @@ export class Slides {
     this.started = true;
     await nearView(this.el, this.destroyRef);
     if (this.gone) return;
-    Object.assign(this.el, { ...options, autoplay: false });
+    Object.assign(this.el, { modules: SLIDE_MODULES, injectStyles: [SLIDE_STYLES], ...options });
     this.el.initialize();
     this.slidesStarted.emit();
   }
