@@ -5,6 +5,7 @@ import {
   DestroyRef,
   Signal,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -44,6 +45,7 @@ import { homeOffer } from '../../domain/fleet-offers';
 import { HomeLists, TOP_INITIAL_SLIDE } from '../../shell/home-lists';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
+import { afterNextFrame } from '../../ui/after-next-frame';
 import { stagesShown } from '../../ui/stages';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
@@ -66,6 +68,16 @@ const laterStagesCode = () =>
     import('../../ui/card-skeletons'),
     import('../../ui/vehicle-card'),
   ]);
+
+/** How long after the screen comes into view what lies below waits at most for the top picture. */
+const PICTURE_FIRST_MS = 1000;
+
+/** The vehicle grid's cards, drawn this many a stage from the stage the grid comes with. */
+const GRID_CARDS = 6;
+const CARDS_A_STAGE = 2;
+const VEHICLES_STAGE = 4;
+/** The places and offers come in the stage after the grid's last cards. */
+const PLACES_STAGE = VEHICLES_STAGE + GRID_CARDS / CARDS_A_STAGE;
 
 /** A list of the screen as its requests are made. */
 type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
@@ -112,20 +124,32 @@ export class HomePage {
   /** Comes when the screen is first in view: what is drawn after its first stage waits for that. */
   private cameIntoView: () => void = () => undefined;
   private readonly inView = new Promise<void>((resolve) => (this.cameIntoView = resolve));
-  protected readonly slidesReady = slidesLibraryAfterPaint(this.inView);
+  /** Comes when the picture the top slides open on has loaded or failed, or once there is none. */
+  protected topPictureSettled: () => void = () => undefined;
+  private readonly topPicture = new Promise<void>((resolve) => (this.topPictureSettled = resolve));
+  /**
+   * The first screen stands: in view, with its top picture (waited for a
+   * second at most). The code and the drawing of the rest wait for it, so
+   * that the picture comes first, sharing neither the network nor the processor.
+   */
+  private readonly firstScreen = this.inView.then(() =>
+    Promise.race([this.topPicture, new Promise((resolve) => setTimeout(resolve, PICTURE_FIRST_MS))]),
+  );
+  protected readonly slidesReady = slidesLibraryAfterPaint(this.firstScreen);
   /** The top slides stand set up; until then the slide they open on is drawn as a plain picture over their place. */
   protected readonly topStarted = signal(false);
   /**
    * The screen is drawn in stages, each once the one before has been painted:
    * the header, the top slides and the fare card; the search and the contact
-   * buttons; the services; the vehicles; the places and offers. The second
-   * waits until the first is in view and its code has come, so that nothing
-   * holds the first paint and the stages come in their order.
+   * buttons; the services; the vehicles, a few cards a stage; the places and
+   * offers. The second waits until the first stands and its code has come, so
+   * that nothing holds the first screen and the stages come in their order.
    */
   protected readonly stage = stagesShown(
-    5,
-    this.inView.then(laterStagesCode).catch(() => undefined),
+    PLACES_STAGE,
+    this.firstScreen.then(laterStagesCode).catch(() => undefined),
   );
+  protected readonly stages = { vehicles: VEHICLES_STAGE, places: PLACES_STAGE };
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
@@ -156,8 +180,12 @@ export class HomePage {
   /** The grid shows the first six vehicles, each with its base price and "view details". */
   protected readonly grid = computed(() =>
     this.vehicle()
-      .slice(0, 6)
+      .slice(0, GRID_CARDS)
       .map((v) => ({ v, offer: homeOffer(v) })),
+  );
+  /** The cards drawn so far: a few more each stage from the vehicles' stage on. */
+  protected readonly shownGrid = computed(() =>
+    this.grid().slice(0, CARDS_A_STAGE * (this.stage() - VEHICLES_STAGE + 1)),
   );
 
   protected readonly sliderFolder = settings.sliderFolder;
@@ -177,6 +205,10 @@ export class HomePage {
       offers: waiting('offers'),
     };
     this.vehiclesWaiting = waiting('vehicle');
+    // No top picture to wait for: the slides' reply came empty or failed.
+    effect(() => {
+      if (!this.pending.slider() && this.topSlide() === undefined) this.topPictureSettled();
+    });
     // A list whose request failed is asked again when the phone is back online.
     const online = () => this.askForMissing();
     window.addEventListener('online', online);
@@ -210,6 +242,15 @@ export class HomePage {
 
   ionViewDidEnter(): void {
     this.cameIntoView();
+  }
+
+  /** The top picture counts as come once it has been decoded and a frame has drawn it. */
+  protected topPictureLoaded(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    void picture
+      .decode()
+      .catch(() => undefined)
+      .then(() => afterNextFrame(this.topPictureSettled));
   }
 
   private askForMissing(): void {
