@@ -72,12 +72,14 @@ const laterStagesCode = () =>
 /** How long after the screen comes into view what lies below waits at most for the top picture. */
 const PICTURE_FIRST_MS = 1000;
 
-/** The vehicle grid's cards, drawn this many a stage from the stage the grid comes with. */
+/**
+ * The stages the screen is drawn in after the first: the search with its
+ * first field (and the contact buttons), its second field, its third; the
+ * services; the vehicle grid, a few cards a stage; the places and offers.
+ */
 const GRID_CARDS = 6;
 const CARDS_A_STAGE = 2;
-const VEHICLES_STAGE = 4;
-/** The places and offers come in the stage after the grid's last cards. */
-const PLACES_STAGE = VEHICLES_STAGE + GRID_CARDS / CARDS_A_STAGE;
+const STAGES = { search: 2, car: 3, date: 4, services: 5, vehicles: 6, places: 6 + GRID_CARDS / CARDS_A_STAGE };
 
 /** A list of the screen as its requests are made. */
 type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
@@ -140,16 +142,15 @@ export class HomePage {
   protected readonly topStarted = signal(false);
   /**
    * The screen is drawn in stages, each once the one before has been painted:
-   * the header, the top slides and the fare card; the search and the contact
-   * buttons; the services; the vehicles, a few cards a stage; the places and
-   * offers. The second waits until the first stands and its code has come, so
-   * that nothing holds the first screen and the stages come in their order.
+   * first the header, the top slides and the fare card, then the `STAGES`.
+   * The second waits until the first stands and its code has come, so that
+   * nothing holds the first screen and the stages come in their order.
    */
   protected readonly stage = stagesShown(
-    PLACES_STAGE,
+    STAGES.places,
     this.firstScreen.then(laterStagesCode).catch(() => undefined),
   );
-  protected readonly stages = { vehicles: VEHICLES_STAGE, places: PLACES_STAGE };
+  protected readonly stages = STAGES;
   /**
    * Until a group of slides' reply has come (and the slide library stands
    * ready), its place is kept, so what lies below does not jump.
@@ -185,7 +186,7 @@ export class HomePage {
   );
   /** The cards drawn so far: a few more each stage from the vehicles' stage on. */
   protected readonly shownGrid = computed(() =>
-    this.grid().slice(0, CARDS_A_STAGE * (this.stage() - VEHICLES_STAGE + 1)),
+    this.grid().slice(0, CARDS_A_STAGE * (this.stage() - STAGES.vehicles + 1)),
   );
 
   protected readonly sliderFolder = settings.sliderFolder;
