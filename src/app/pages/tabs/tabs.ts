@@ -5,21 +5,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, carOutline, constructOutline, cubeOutline, homeOutline } from 'ionicons/icons';
+import { TabFrame } from './tab-frame';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [TabFrame, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly tabs = viewChild(IonTabs);
+  private readonly tabs = viewChild(TabFrame);
   /** The path of the tab shown last, and when a screen outside the tabs was opened over them. */
   private tabPath: string | null = null;
   private leftAt: string | null = null;
