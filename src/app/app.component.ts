@@ -40,6 +40,12 @@ export class AppComponent {
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
+  /**
+   * The side menu is made the first time someone is signed in and kept from
+   * then on: a phone that starts signed out draws no menu it cannot open.
+   */
+  private menuWanted = false;
+  protected readonly menuMade = computed(() => (this.menuWanted ||= this.session.signedIn()));
 
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
