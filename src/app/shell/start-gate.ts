@@ -7,6 +7,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Session } from '../accounts/session';
+import { atMost } from '../ui/at-most';
 import { HomeLists } from './home-lists';
 import { FirstScreen, FirstScreenCode, fetchFirstScreen } from './screen-files';
 
@@ -47,13 +48,6 @@ export class StartGate {
       if (stored) await atMost(TOP_PICTURE_WAIT_MS, this.homeLists.askEarly());
       return screen;
     });
-}
-
-/** Resolves once `step` has settled, or `ms` have passed. */
-async function atMost(ms: number, step: Promise<unknown>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([step.catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
-  clearTimeout(timer);
 }
 
 /** Chooses the first screen before the app's own component is made; the app opens it. */

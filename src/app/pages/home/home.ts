@@ -46,6 +46,7 @@ import { HomeLists, TOP_INITIAL_SLIDE } from '../../shell/home-lists';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
 import { afterNextFrame } from '../../ui/after-next-frame';
+import { atMost } from '../../ui/at-most';
 import { stagesShown } from '../../ui/stages';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
@@ -134,9 +135,7 @@ export class HomePage {
    * second at most). The code and the drawing of the rest wait for it, so
    * that the picture comes first, sharing neither the network nor the processor.
    */
-  private readonly firstScreen = this.inView.then(() =>
-    Promise.race([this.topPicture, new Promise((resolve) => setTimeout(resolve, PICTURE_FIRST_MS))]),
-  );
+  private readonly firstScreen = this.inView.then(() => atMost(PICTURE_FIRST_MS, this.topPicture));
   protected readonly slidesReady = slidesLibraryAfterPaint(this.firstScreen);
   /** The top slides stand set up; until then the slide they open on is drawn as a plain picture over their place. */
   protected readonly topStarted = signal(false);
@@ -186,7 +185,7 @@ export class HomePage {
   );
   /** The cards drawn so far: a few more each stage from the vehicles' stage on. */
   protected readonly shownGrid = computed(() =>
-    this.grid().slice(0, CARDS_A_STAGE * (this.stage() - STAGES.vehicles + 1)),
+    this.grid().slice(0, Math.max(0, CARDS_A_STAGE * (this.stage() - STAGES.vehicles + 1))),
   );
 
   protected readonly sliderFolder = settings.sliderFolder;
