@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { demoCustomer, signIn } from './accounts-helpers';
 import { App, expect, test } from './app';
 
@@ -152,6 +153,22 @@ test.describe('side menu', () => {
         menu.locator('ion-icon').evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
       )
       .toEqual(Array(10).fill(true));
+  });
+
+  test("on a signed-in start, home's menu button stands at once and the menu is made once the top picture is drawn", async ({
+    app,
+  }) => {
+    const held: Route[] = [];
+    let released = false;
+    await app.page.route('**/assets/img/slider/**', (route) => (released ? route.continue() : void held.push(route)));
+    await app.open('/', App.signedIn());
+    await expect(app.page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(app.page.locator('ion-menu')).toHaveCount(0);
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await app.openMenu();
+    await expect(app.page.locator('ion-menu ion-content ion-item')).toHaveCount(9);
   });
 
   test('is not drawn while no one is signed in; once someone signs in it opens with its entries', async ({ app }) => {

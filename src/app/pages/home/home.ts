@@ -48,6 +48,8 @@ import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
 import { afterNextFrame } from '../../ui/after-next-frame';
 import { atMost } from '../../ui/at-most';
 import { stagesShown } from '../../ui/stages';
+import { FirstScreen } from '../../shell/first-screen';
+import { Session } from '../../accounts/session';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
@@ -122,6 +124,12 @@ export class HomePage {
   private readonly requests = inject(HomeLists);
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
+  /**
+   * The menu button stands from the first frame for a signed-in customer,
+   * though the side menu is made once this screen stands drawn; signed out,
+   * it hides with the menu it would open.
+   */
+  protected readonly signedIn = inject(Session).signedIn;
 
   protected readonly slider = signal<SlideRecord[]>([]);
   /** Comes when the screen is first in view: what is drawn after its first stage waits for that. */
@@ -194,6 +202,8 @@ export class HomePage {
   protected readonly tel = callLink(settings.operator.helpline);
 
   constructor() {
+    const shell = inject(FirstScreen);
+    void this.firstScreen.then(() => shell.markDrawn());
     addIcons({ logoWhatsapp, call });
     // The lists are asked for all together when the screen is created.
     for (const [list, request] of Object.values(this.lists)) list.ask(request());
