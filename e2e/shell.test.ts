@@ -155,19 +155,38 @@ test.describe('side menu', () => {
       .toEqual(Array(10).fill(true));
   });
 
-  test("on a signed-in start, home's menu button stands at once and the menu is made once the top picture is drawn", async ({
-    app,
-  }) => {
+  /** Holds the top slides' pictures until the returned step releases them. */
+  const holdTopPictures = async (app: App) => {
     const held: Route[] = [];
     let released = false;
     await app.page.route('**/assets/img/slider/**', (route) => (released ? route.continue() : void held.push(route)));
+    return async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    };
+  };
+
+  test("on a signed-in start, home's menu button stands at once and the menu is made once the top picture is drawn", async ({
+    app,
+  }) => {
+    const release = await holdTopPictures(app);
     await app.open('/', App.signedIn());
     await expect(app.page.locator('app-home ion-menu-button')).toBeVisible();
-    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(app.page.locator('app-home .top-box img').first()).toBeAttached();
     await expect(app.page.locator('ion-menu')).toHaveCount(0);
-    released = true;
-    await Promise.all(held.map((route) => route.continue()));
+    await release();
+    await expect(app.page.locator('ion-menu')).toHaveCount(1);
     await app.openMenu();
+    await expect(app.page.locator('ion-menu ion-content ion-item')).toHaveCount(9);
+  });
+
+  test('a tap on the menu button before the menu is made makes it and opens it', async ({ app }) => {
+    await holdTopPictures(app);
+    await app.open('/', App.signedIn());
+    await expect(app.page.locator('app-home ion-menu-button')).toBeVisible();
+    await expect(app.page.locator('ion-menu')).toHaveCount(0);
+    await app.page.locator('app-home ion-menu-button').click();
+    await expect(app.page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(app.page.locator('ion-menu ion-content ion-item')).toHaveCount(9);
   });
 

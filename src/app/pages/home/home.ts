@@ -26,6 +26,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { menuController } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -130,6 +131,7 @@ export class HomePage {
    * it hides with the menu it would open.
    */
   protected readonly signedIn = inject(Session).signedIn;
+  private readonly shell = inject(FirstScreen);
 
   protected readonly slider = signal<SlideRecord[]>([]);
   /** Comes when the screen is first in view: what is drawn after its first stage waits for that. */
@@ -202,8 +204,7 @@ export class HomePage {
   protected readonly tel = callLink(settings.operator.helpline);
 
   constructor() {
-    const shell = inject(FirstScreen);
-    void this.firstScreen.then(() => shell.markDrawn());
+    void this.firstScreen.then(() => this.shell.markDrawn());
     addIcons({ logoWhatsapp, call });
     // The lists are asked for all together when the screen is created.
     for (const [list, request] of Object.values(this.lists)) list.ask(request());
@@ -265,6 +266,13 @@ export class HomePage {
 
   private askForMissing(): void {
     for (const [list, request] of Object.values(this.lists)) list.askIfMissing(request);
+  }
+
+  /** A tap on the menu button before the side menu is made makes it at once, and opens it once drawn. */
+  protected menuTapped(): void {
+    if (this.shell.drawn()) return;
+    this.shell.markDrawn();
+    afterNextFrame(() => void menuController.open());
   }
 
   findFare(): void {
