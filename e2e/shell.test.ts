@@ -240,6 +240,12 @@ test.describe('tab bar', () => {
     await app.expectPath('/tabs/home');
     const tabs = app.page.locator('ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'Services', 'Cars', 'Packages', 'OutStation']);
+    // Each entry draws its icon.
+    await expect
+      .poll(() =>
+        tabs.locator('ion-icon').evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
+      )
+      .toEqual(Array(5).fill(true));
     await expect(app.page.locator('ion-tab-button.tab-selected')).toHaveText('Home');
     await app.page.getByRole('tab', { name: 'Cars' }).click();
     await app.expectPath('/tabs/cars/cars');
