@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +26,6 @@ import { RupeePipe } from '../../ui/rupee-pipe';
   styleUrl: 'bookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,
@@ -62,14 +60,14 @@ export class BookingsPage implements OnInit {
 
   protected readonly jdate = signal('');
   protected readonly jtime = signal('');
-  protected mobileno = '';
+  protected readonly mobileno = signal('');
 
   constructor() {
     addIcons({ closeCircle });
   }
 
   ngOnInit(): void {
-    this.mobileno = this.mobile() ?? '';
+    this.mobileno.set(this.mobile() ?? '');
   }
 
   closeM(): void {
@@ -87,7 +85,7 @@ export class BookingsPage implements OnInit {
   private book(paytyp: PayType, payment?: { amount: number | string; note: string }): Promise<void> {
     const request = this.request(paytyp);
     return this.booking.book({
-      need: vehicleBookingCheck({ jdate: this.jdate(), jtime: this.jtime(), mobileno: this.mobileno }, new Date()),
+      need: vehicleBookingCheck({ jdate: this.jdate(), jtime: this.jtime(), mobileno: this.mobileno() }, new Date()),
       payment,
       send: () => this.api.placeVehicleBooking(request),
       after: { goHome: true },
@@ -109,7 +107,7 @@ export class BookingsPage implements OnInit {
       vehicle: this.value(),
       price: sentPrice(this.fare()),
       // The number as its ten digits; a number that has none is stopped by the check.
-      number: mobileNumber(this.mobileno) ?? this.mobileno,
+      number: mobileNumber(this.mobileno()) ?? this.mobileno(),
       journeydate: this.jdate(),
       journeytime: this.jtime(),
       booktype: this.page(),

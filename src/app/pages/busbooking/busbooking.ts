@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { JourneyPickers } from '../../booking/journey-pickers';
 import { PayFooter } from '../../booking/pay-footer';
 import { busPrice, isPersonsCount } from '../../domain/bus-booking';
 import { looseNumber } from '../../domain/loose-member';
+import { numberFieldValue } from '../../ui/number-field';
 import { RupeePipe } from '../../ui/rupee-pipe';
 
 /** Books tickets on one bus of one route for a number of persons. */
@@ -30,7 +30,6 @@ import { RupeePipe } from '../../ui/rupee-pipe';
   styleUrl: '../bookings/bookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,
@@ -64,9 +63,10 @@ export class BusbookingPage implements OnInit {
   readonly rid = input('');
 
   protected readonly noofp = signal<number | string | null>('');
+  protected readonly numberFieldValue = numberFieldValue;
   protected readonly jdate = signal('');
   protected readonly jtime = signal('');
-  protected mobileno = '';
+  protected readonly mobileno = signal('');
 
   /** A fare of zero, or none, is booked by telephone. */
   protected readonly bookable = computed(() => isBookableFare(this.fare()));
@@ -84,7 +84,7 @@ export class BusbookingPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mobileno = this.mobile() ?? '';
+    this.mobileno.set(this.mobile() ?? '');
   }
 
   closeM(): void {
@@ -103,7 +103,7 @@ export class BusbookingPage implements OnInit {
     const request = this.request();
     return this.booking.book({
       need: busBookingCheck(
-        { jdate: this.jdate(), jtime: this.jtime(), noofp: this.noofp(), mobileno: this.mobileno },
+        { jdate: this.jdate(), jtime: this.jtime(), noofp: this.noofp(), mobileno: this.mobileno() },
         new Date(),
         settings.booking.maxBusPersons,
       ),
@@ -123,7 +123,7 @@ export class BusbookingPage implements OnInit {
       vehicle: this.value(),
       price: this.price(),
       // The number as its ten digits; a number that has none is stopped by the check.
-      number: mobileNumber(this.mobileno) ?? this.mobileno,
+      number: mobileNumber(this.mobileno()) ?? this.mobileno(),
       journeydate: this.jdate(),
       journeytime: this.jtime(),
       lfrom: this.lfrom(),
