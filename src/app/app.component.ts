@@ -12,7 +12,6 @@ import { ShareSheet } from './platform/device/share-sheet';
 import { Session } from './accounts/session';
 import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
-import { FirstScreen } from './shell/first-screen';
 import { StartGate } from './shell/start-gate';
 import { yieldToBrowser } from './shell/yield-to-browser';
 import type { MenuEntry } from './shell/side-menu';
@@ -20,8 +19,6 @@ import { SideMenu } from './shell/side-menu';
 
 /** Paths on which the back button asks before leaving the app. */
 const EXIT_PATHS = ['/tabs/home', '/login'];
-/** Home says when its first screen is drawn; should it not, the side menu is made this long after the start. */
-const MENU_AT_THE_LATEST_MS = 3000;
 
 @Component({
   selector: 'app-root',
@@ -40,7 +37,6 @@ export class AppComponent {
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly gate = inject(StartGate);
-  private readonly firstScreen = inject(FirstScreen);
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
@@ -52,7 +48,7 @@ export class AppComponent {
    */
   private menuWanted = false;
   protected readonly menuMade = computed(
-    () => (this.menuWanted ||= this.session.signedIn() && this.firstScreen.drawn()),
+    () => (this.menuWanted ||= this.session.signedIn() && this.gate.firstScreenDrawn()),
   );
 
   protected readonly menu: MenuEntry[] = [
@@ -82,9 +78,7 @@ export class AppComponent {
     // The first screen is opened in a task of its own, apart from the making of the app's shell.
     void this.gate.toOpen.then(async (screen) => {
       await yieldToBrowser();
-      await this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login');
-      if (screen === 'home') setTimeout(() => this.firstScreen.markDrawn(), MENU_AT_THE_LATEST_MS);
-      else this.firstScreen.markDrawn();
+      return this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login');
     });
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
-import { FIRST_SCREEN_CODE, StartGate, TOP_PICTURE_WAIT_MS } from './start-gate';
+import { DRAWN_AT_THE_LATEST_MS, FIRST_SCREEN_CODE, StartGate, TOP_PICTURE_WAIT_MS } from './start-gate';
 
 describe("the start's gate", () => {
   afterEach(() => document.getElementById('screen-files')?.remove());
@@ -72,6 +72,46 @@ describe("the start's gate", () => {
       expect(seen).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(seen).toEqual(['home']);
+    });
+  });
+
+  describe('tells when the first screen stands drawn', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const gateFor = (stored: boolean) => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Session, useValue: { isStored: () => Promise.resolve(stored) } },
+          { provide: HomeLists, useValue: { askEarly: () => Promise.resolve() } },
+        ],
+      });
+      return TestBed.inject(StartGate);
+    };
+
+    it('the sign-in screen, as soon as it is chosen', async () => {
+      const gate = gateFor(false);
+      expect(gate.firstScreenDrawn()).toBe(false);
+      await gate.toOpen;
+      expect(gate.firstScreenDrawn()).toBe(true);
+    });
+
+    it('home, once it says so', async () => {
+      const gate = gateFor(true);
+      await gate.toOpen;
+      await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
+      expect(gate.firstScreenDrawn()).toBe(false);
+      gate.markDrawn();
+      expect(gate.firstScreenDrawn()).toBe(true);
+    });
+
+    it('home that never says so, once the longest wait is over', async () => {
+      const gate = gateFor(true);
+      await gate.toOpen;
+      await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
+      expect(gate.firstScreenDrawn()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(gate.firstScreenDrawn()).toBe(true);
     });
   });
 });

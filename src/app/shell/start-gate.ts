@@ -5,6 +5,7 @@ import {
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
+  signal,
 } from '@angular/core';
 import { Session } from '../accounts/session';
 import { atMost } from '../ui/at-most';
@@ -13,6 +14,8 @@ import { FirstScreen, FirstScreenCode, fetchFirstScreen } from './screen-files';
 
 /** How long home's first drawing waits for its slides' reply at most. */
 export const TOP_PICTURE_WAIT_MS = 250;
+/** Home says when its first screen stands drawn; should it not, it counts as drawn this long after it was chosen. */
+export const DRAWN_AT_THE_LATEST_MS = 3000;
 
 /** The code of each first screen, loaded as its routes load it. */
 export const FIRST_SCREEN_CODE = new InjectionToken<FirstScreenCode>('FIRST_SCREEN_CODE', {
@@ -31,6 +34,15 @@ export const FIRST_SCREEN_CODE = new InjectionToken<FirstScreenCode>('FIRST_SCRE
 export class StartGate {
   private readonly homeLists = inject(HomeLists);
   private readonly code = inject(FIRST_SCREEN_CODE);
+  private readonly drawn = signal(false);
+
+  /**
+   * Whether the first screen stands drawn: what the customer cannot see yet
+   * (the side menu) is made after it, not in its way. The sign-in screen
+   * counts once chosen; home says so itself (`markDrawn`), or counts
+   * `DRAWN_AT_THE_LATEST_MS` after it was chosen.
+   */
+  readonly firstScreenDrawn = this.drawn.asReadonly();
 
   /**
    * The screen to open, once it may be drawn: home waits until its top
@@ -42,12 +54,18 @@ export class StartGate {
     .isStored()
     .then(async (stored) => {
       const screen: FirstScreen = stored ? 'home' : 'login';
+      if (stored) setTimeout(() => this.markDrawn(), DRAWN_AT_THE_LATEST_MS);
+      else this.markDrawn();
       fetchFirstScreen(document, screen);
       // Run while the app's shell is still being made, so that the first navigation finds it at hand.
       for (const load of this.code[screen]) load().catch(() => undefined);
       if (stored) await atMost(TOP_PICTURE_WAIT_MS, this.homeLists.askEarly());
       return screen;
     });
+
+  markDrawn(): void {
+    this.drawn.set(true);
+  }
 }
 
 /** Chooses the first screen before the app's own component is made; the app opens it. */

@@ -44,12 +44,12 @@ import { callLink, whatsappLink } from '../../domain/contact-links';
 import { firstShownSlide } from '../../domain/first-slide';
 import { homeOffer } from '../../domain/fleet-offers';
 import { HomeLists, TOP_INITIAL_SLIDE } from '../../shell/home-lists';
+import { StartGate } from '../../shell/start-gate';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
 import { afterNextFrame } from '../../ui/after-next-frame';
 import { atMost } from '../../ui/at-most';
 import { stagesShown } from '../../ui/stages';
-import { FirstScreen } from '../../shell/first-screen';
 import { Session } from '../../accounts/session';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
@@ -131,7 +131,7 @@ export class HomePage {
    * it hides with the menu it would open.
    */
   protected readonly signedIn = inject(Session).signedIn;
-  private readonly shell = inject(FirstScreen);
+  private readonly gate = inject(StartGate);
 
   protected readonly slider = signal<SlideRecord[]>([]);
   /** Comes when the screen is first in view: what is drawn after its first stage waits for that. */
@@ -204,7 +204,7 @@ export class HomePage {
   protected readonly tel = callLink(settings.operator.helpline);
 
   constructor() {
-    void this.firstScreen.then(() => this.shell.markDrawn());
+    void this.firstScreen.then(() => this.gate.markDrawn());
     addIcons({ logoWhatsapp, call });
     // The lists are asked for all together when the screen is created.
     for (const [list, request] of Object.values(this.lists)) list.ask(request());
@@ -270,8 +270,8 @@ export class HomePage {
 
   /** A tap on the menu button before the side menu is made makes it at once, and opens it once drawn. */
   protected menuTapped(): void {
-    if (this.shell.drawn()) return;
-    this.shell.markDrawn();
+    if (this.gate.firstScreenDrawn()) return;
+    this.gate.markDrawn();
     afterNextFrame(() => void menuController.open());
   }
 
