@@ -55,4 +55,20 @@ export class TabFrame extends TabsBehaviour {
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+
+  /** The tab bar last told which tab is shown. */
+  private barTold: IonTabBar | undefined;
+
+  /**
+   * A tab bar drawn after its first tab was opened missed the toolkit's word
+   * of the tab shown: it is told so once it comes.
+   */
+  override ngAfterContentChecked(): void {
+    super.ngAfterContentChecked();
+    const bar = this.tabBar;
+    if (bar === undefined || bar === this.barTold) return;
+    this.barTold = bar;
+    const shown = this.outlet?.getActiveStackId();
+    if (shown !== undefined && bar.selectedTab === undefined) bar.selectedTab = shown;
+  }
 }
