@@ -56,19 +56,14 @@ export class TabFrame extends TabsBehaviour {
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
 
-  /** The tab bar last told which tab is shown. */
-  private barTold: IonTabBar | undefined;
-
   /**
    * A tab bar drawn after its first tab was opened missed the toolkit's word
-   * of the tab shown: it is told so once it comes.
+   * of the tab shown: while it knows of none, it is told the one shown.
    */
   override ngAfterContentChecked(): void {
     super.ngAfterContentChecked();
     const bar = this.tabBar;
-    if (bar === undefined || bar === this.barTold) return;
-    this.barTold = bar;
     const shown = this.outlet?.getActiveStackId();
-    if (shown !== undefined && bar.selectedTab === undefined) bar.selectedTab = shown;
+    if (bar && bar.selectedTab === undefined && shown !== undefined) bar.selectedTab = shown;
   }
 }
