@@ -3,6 +3,7 @@ import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { stagesShown } from '../../ui/stages';
 
 /**
  * The tab screen's frame (`ion-tabs`): the toolkit's tab behaviour, with the
@@ -21,12 +22,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
-        <ion-router-outlet
-          #outlet
-          tabs="true"
-          (stackWillChange)="onStackWillChange($event)"
-          (stackDidChange)="onStackDidChange($event)"
-        ></ion-router-outlet>
+        @if (stage() > 1) {
+          <ion-router-outlet
+            #outlet
+            tabs="true"
+            (stackWillChange)="onStackWillChange($event)"
+            (stackDidChange)="onStackDidChange($event)"
+          ></ion-router-outlet>
+        }
       } @else {
         <ng-content select="ion-tab"></ng-content>
       }
@@ -55,6 +58,13 @@ export class TabFrame extends TabsBehaviour {
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+
+  /**
+   * The outlet, and with it the tab's own screen, comes a frame after the
+   * frame itself: the two are drawn in tasks apart, so that neither holds a
+   * slow phone long.
+   */
+  protected readonly stage = stagesShown(2);
 
   /**
    * A tab bar drawn after its first tab was opened missed the toolkit's word
