@@ -54,7 +54,8 @@ import { stagesShown } from '../../ui/stages';
   `,
 })
 export class TabFrame extends TabsBehaviour {
-  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
+  /** None while the frame stands alone, before its outlet comes (see `stage`). */
+  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet: IonRouterOutlet | undefined;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
