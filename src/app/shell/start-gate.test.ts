@@ -89,29 +89,38 @@ describe("the start's gate", () => {
       return TestBed.inject(StartGate);
     };
 
+    /** Whether the gate says the first screen is drawn, by its signal and by its promise (which must agree). */
+    const drawn = async (gate: StartGate) => {
+      let settled = false;
+      void gate.whenFirstScreenDrawn.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(gate.firstScreenDrawn());
+      return settled;
+    };
+
     it('the sign-in screen, as soon as it is chosen', async () => {
       const gate = gateFor(false);
       expect(gate.firstScreenDrawn()).toBe(false);
       await gate.toOpen;
-      expect(gate.firstScreenDrawn()).toBe(true);
+      expect(await drawn(gate)).toBe(true);
     });
 
     it('home, once it says so', async () => {
       const gate = gateFor(true);
       await gate.toOpen;
       await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
-      expect(gate.firstScreenDrawn()).toBe(false);
+      expect(await drawn(gate)).toBe(false);
       gate.markDrawn();
-      expect(gate.firstScreenDrawn()).toBe(true);
+      expect(await drawn(gate)).toBe(true);
     });
 
     it('home that never says so, once the longest wait is over', async () => {
       const gate = gateFor(true);
       await gate.toOpen;
       await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
-      expect(gate.firstScreenDrawn()).toBe(false);
+      expect(await drawn(gate)).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(gate.firstScreenDrawn()).toBe(true);
+      expect(await drawn(gate)).toBe(true);
     });
   });
 });

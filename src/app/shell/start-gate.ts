@@ -35,6 +35,7 @@ export class StartGate {
   private readonly homeLists = inject(HomeLists);
   private readonly code = inject(FIRST_SCREEN_CODE);
   private readonly drawn = signal(false);
+  private settleDrawn!: () => void;
 
   /**
    * Whether the first screen stands drawn: what the customer cannot see yet
@@ -43,6 +44,8 @@ export class StartGate {
    * `DRAWN_AT_THE_LATEST_MS` after it was chosen.
    */
   readonly firstScreenDrawn = this.drawn.asReadonly();
+  /** Settles as `firstScreenDrawn` turns true. */
+  readonly whenFirstScreenDrawn = new Promise<void>((resolve) => (this.settleDrawn = resolve));
 
   /**
    * The screen to open, once it may be drawn: home waits until its top
@@ -65,6 +68,7 @@ export class StartGate {
 
   markDrawn(): void {
     this.drawn.set(true);
+    this.settleDrawn();
   }
 }
 
