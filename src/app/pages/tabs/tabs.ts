@@ -33,12 +33,15 @@ export class TabsPage {
   protected tabShown: () => void = () => undefined;
   private readonly firstTabShown = new Promise<void>((resolve) => (this.tabShown = resolve));
   /**
-   * The tab bar stands from the second stage: a frame after the first tab has
-   * been shown (or after `BAR_WAITS_MS` at most), so that the tab is drawn
+   * The tab bar is drawn from the second stage: a frame after the first tab
+   * has been shown (or after `BAR_WAITS_MS` at most), so that the tab is drawn
    * first and the bar, coming after the toolkit has chosen the tab, is told
-   * which one is shown.
+   * which one is shown. Its last two entries come in the third, a frame
+   * later, when the bar is shown whole: they are tabs the screen never opens
+   * with (it opens with home, or with a screen that has no entry), so the
+   * word of the tab shown, which they miss, is never about them.
    */
-  protected readonly stage = stagesShown(2, atMost(BAR_WAITS_MS, this.firstTabShown));
+  protected readonly stage = stagesShown(3, atMost(BAR_WAITS_MS, this.firstTabShown));
 
   /** The category the "Cars" entry opens. */
   protected readonly page = 'cars';
