@@ -1,6 +1,15 @@
 import type { Locator } from '@playwright/test';
 import { App, expect, test } from './app';
-import { daysAhead, dialog, freshCustomer, goInApp, phoneOf, pickJourney, shown } from './booking-helpers';
+import {
+  daysAhead,
+  dialog,
+  freshCustomer,
+  goInApp,
+  phoneOf,
+  pickJourney,
+  setBookingState,
+  shown,
+} from './booking-helpers';
 import { rowsOf } from './catalogue-helpers';
 import { E2E_REQUEST_TIMEOUT_MS } from './global-setup';
 
@@ -23,6 +32,23 @@ const historyOf = (app: App, c: Customer) => rowsOf(app, 'myoutbookings.php', { 
 const bodies = (sent: Array<{ body: string | null }>) => sent.map((s) => JSON.parse(s.body ?? 'null'));
 /** Where a button that is a link leads: the toolkit keeps it on the element, not in an attribute. */
 const dials = (button: Locator) => button.evaluate((b) => (b as HTMLIonButtonElement).href);
+
+/** Taps "Pay Online" in dialog `d` and pays in the payment app; gives back the payment's reference. */
+async function payOnline(app: App, d: Locator): Promise<string> {
+  await d.getByRole('button', { name: 'Pay Online' }).click();
+  const reference = ((await upi(app).locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
+  await upi(app).getByRole('button', { name: 'Pay', exact: true }).click();
+  return reference;
+}
+
+/** From "Order Confirmed", My Bookings lists the one booking and no payment left unconfirmed. */
+async function expectOneBookingNoNotice(app: App): Promise<void> {
+  await app.presentedAlert().getByRole('button', { name: 'Ok' }).click();
+  await app.openMenu();
+  await app.tapMenuEntry('My Bookings');
+  await expect(shown(app).locator('.entry')).toHaveCount(1);
+  await expect(shown(app).locator('[data-test="unconfirmed"]')).toHaveCount(0);
+}
 
 /** The customer's phone with the app on the home tab. */
 async function startApp(app: App, c: Customer): Promise<void> {
@@ -298,9 +324,7 @@ test.describe('a reply that never comes', () => {
     await startApp(app, c);
     const d = await openVehicleDialog(app);
     await pickJourney(app, daysAhead(6), '16:45');
-    await d.getByRole('button', { name: 'Pay Online' }).click();
-    const reference = ((await upi(app).locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
-    await upi(app).getByRole('button', { name: 'Pay', exact: true }).click();
+    const reference = await payOnline(app, d);
     await expect(d.locator('.notice')).toHaveText(
       'Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference ' +
         reference,
@@ -314,11 +338,131 @@ test.describe('a reply that never comes', () => {
     const [booked] = await historyOf(app, c);
     expect(booked).toMatchObject({ PayType: 'OnlinePay' });
     // Found in the history, the payment is no longer shown as unconfirmed.
+    await expectOneBookingNoNotice(app);
+  });
+});
+
+test.describe('a journey tried again', () => {
+  /** Closes the vehicle dialog and opens it again from the same details, as a customer retrying would. */
+  async function reopenVehicleDialog(app: App): Promise<Locator> {
+    await dialog(app).getByRole('button', { name: 'Close' }).click();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    await shown(app).getByRole('button', { name: 'Book now' }).click();
+    await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
+    return dialog(app);
+  }
+
+  const lost = 'The booking could not be confirmed. Please check My Bookings.';
+
+  test('a paid booking that never reached the backend is sent again with its payment, not paid again', async ({
+    app,
+  }) => {
+    test.setTimeout(45_000);
+    const c = await freshCustomer(app, 'retry-paid');
+    const sent = app.recordRequests('booking.php');
+    await app.fail('booking.php', 'no-answer');
+    await startApp(app, c);
+    const d = await openVehicleDialog(app);
+    await pickJourney(app, daysAhead(6), '16:45');
+    const reference = await payOnline(app, d);
+    await expect(d.locator('.notice')).toContainText(reference, { timeout: E2E_REQUEST_TIMEOUT_MS + 3000 });
+
+    await app.page.unroute(`${app.backend}/api/booking.php`);
+    await d.getByRole('button', { name: 'Pay Online' }).click();
+    await expect(app.presentedAlert()).toContainText('Order Confirmed');
+    await expect(upi(app)).toHaveCount(0);
+    expect(await app.toasts()).toContainEqual({
+      message: 'Sending your paid booking again.',
+      duration: 1500,
+      position: 'top',
+    });
+    expect(bodies(sent).map((b) => b.paytyp)).toEqual(['OnlinePay', 'OnlinePay']);
+    const rows = await historyOf(app, c);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ PayType: 'OnlinePay' });
+
+    await expectOneBookingNoNotice(app);
+  });
+
+  for (const button of ['Pay on Ride', 'Pay Online']) {
+    test(`a booking whose answer was lost, tried from a reopened dialog with "${button}", is found, not sent or paid again`, async ({
+      app,
+    }) => {
+      test.setTimeout(45_000);
+      const c = await freshCustomer(app, 'retry-reopened');
+      const sent = app.recordRequests('booking.php');
+      await holdReplyPastTimeLimit(app, 'booking.php');
+      await startApp(app, c);
+      let d = await openVehicleDialog(app);
+      await pickJourney(app, daysAhead(6), '16:45');
+      await d.getByRole('button', { name: 'Pay on Ride' }).click();
+      await expect(d.locator('.notice')).toHaveText(lost, { timeout: E2E_REQUEST_TIMEOUT_MS + 3000 });
+
+      d = await reopenVehicleDialog(app);
+      await pickJourney(app, daysAhead(6), '16:45');
+      await d.getByRole('button', { name: button }).click();
+      await expect(app.presentedAlert()).toContainText('Order Confirmed');
+      await expect(upi(app)).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+      expect(await historyOf(app, c)).toHaveLength(1);
+    });
+  }
+
+  test('an earlier booking of the same journey, rejected, is not taken for the one tried now', async ({ app }) => {
+    test.setTimeout(45_000);
+    const c = await freshCustomer(app, 'retry-rejected');
+    await startApp(app, c);
+    let d = await openVehicleDialog(app);
+    await pickJourney(app, daysAhead(6), '16:45');
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await expect(app.presentedAlert()).toContainText('Order Confirmed');
     await app.presentedAlert().getByRole('button', { name: 'Ok' }).click();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    const [first] = await historyOf(app, c);
+    setBookingState(Number(first?.['id']), 'rejected');
+
+    // Booked again: the request is lost on the way, and the second tap must send it.
+    const sent = app.recordRequests('booking.php');
+    await app.fail('booking.php', 'no-answer');
+    d = await openVehicleDialog(app);
+    await pickJourney(app, daysAhead(6), '16:45');
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await expect(d.locator('.notice')).toHaveText(lost, { timeout: E2E_REQUEST_TIMEOUT_MS + 3000 });
+    await app.page.unroute(`${app.backend}/api/booking.php`);
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await expect(app.presentedAlert()).toContainText('Order Confirmed');
+    expect(sent).toHaveLength(2);
+    expect(await historyOf(app, c)).toHaveLength(2);
+  });
+
+  test('a paid booking refused beside an earlier rejected one of that journey stays told in My Bookings', async ({
+    app,
+  }) => {
+    const c = await freshCustomer(app, 'paid-rejected');
+    await startApp(app, c);
+    let d = await openVehicleDialog(app);
+    await pickJourney(app, daysAhead(8), '07:15');
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await app.presentedAlert().getByRole('button', { name: 'Ok' }).click();
+    await expect(app.page.locator('ion-modal')).toHaveCount(0);
+    const [first] = await historyOf(app, c);
+    setBookingState(Number(first?.['id']), 'rejected');
+
+    await app.fail('booking.php', 'refused');
+    d = await openVehicleDialog(app);
+    await pickJourney(app, daysAhead(8), '07:15');
+    const reference = await payOnline(app, d);
+    await expect(d.locator('.notice')).toContainText(reference);
+    await d.getByRole('button', { name: 'Close' }).click();
+
+    const history = app.page.waitForResponse(`${app.backend}/api/myoutbookings.php`);
     await app.openMenu();
     await app.tapMenuEntry('My Bookings');
-    await expect(shown(app).locator('.entry')).toHaveCount(1);
-    await expect(shown(app).locator('[data-test="unconfirmed"]')).toHaveCount(0);
+    await history;
+    await expect(shown(app).locator('.entry .state')).toHaveText('Rejected');
+    await expect(shown(app).locator('[data-test="unconfirmed"] .message')).toHaveText(
+      `Payment received, booking not confirmed. Please call us with reference ${reference}`,
+    );
   });
 });
 
@@ -329,9 +473,7 @@ test.describe('a payment whose booking is not confirmed', () => {
     await startApp(app, c);
     const d = await openVehicleDialog(app);
     await pickJourney(app, daysAhead(8), '07:15');
-    await d.getByRole('button', { name: 'Pay Online' }).click();
-    const reference = ((await upi(app).locator('.ref').textContent()) ?? '').replace('Reference ', '').trim();
-    await upi(app).getByRole('button', { name: 'Pay', exact: true }).click();
+    const reference = await payOnline(app, d);
     await expect(upi(app)).toHaveCount(0);
     return reference;
   }
@@ -369,7 +511,7 @@ test.describe('a payment whose booking is not confirmed', () => {
     await app.openMenu();
     await app.tapMenuEntry('LogOut', { closes: false });
     await app.expectPath('/login');
-    expect(Object.keys(await app.storage())).toContain('CapacitorStorage.paid_not_confirmed');
+    expect(Object.keys(await app.storage())).toContain('CapacitorStorage.booking_attempts');
     expect(Object.keys(await app.storage())).not.toContain('CapacitorStorage.storage_session');
 
     // Signed in again on the phone: still there; dismissed, gone for good.
@@ -563,6 +705,30 @@ test.describe('taps that come twice', () => {
     await shown(app).getByRole('button', { name: 'SUV Cars' }).click();
     await expect(dialog(app).locator('[data-test="car-type"]')).toHaveText('SUV');
   });
+
+  for (const { name, open, button } of [
+    { name: 'a vehicle\'s "Book now"', open: '/cardetails/2/Swift Dzire/home', button: 'Book now' },
+    {
+      name: 'a bus\'s "Book Ticket"',
+      open: '/buses?id=1&from=Coimbatore Gandhipuram&to=Ooty Central Bus Stand',
+      button: 'Book Ticket',
+    },
+  ]) {
+    test(`a double tap on ${name} opens one dialog, and closed it opens again`, async ({ app }) => {
+      await app.open('/', App.signedIn());
+      await app.expectPath('/tabs/home');
+      await goInApp(app, open);
+      const tap = shown(app).getByRole('button', { name: button }).first();
+      await tap.dblclick();
+      await expect(dialog(app)).toBeVisible();
+      await app.page.waitForTimeout(500);
+      await expect(app.page.locator('ion-modal:not(.journey-picker)')).toHaveCount(1);
+      await dialog(app).getByRole('button', { name: 'Close' }).click();
+      await expect(app.page.locator('ion-modal:not(.journey-picker)')).toHaveCount(0);
+      await tap.click();
+      await expect(app.page.locator('ion-modal:not(.journey-picker)')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('"Order Confirmed" dismissed without a button', () => {

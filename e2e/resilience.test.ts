@@ -585,6 +585,7 @@ test.describe('bookings under a failing backend', () => {
       await expect(dialog(app).getByLabel('No. of Persons')).toHaveValue('2');
       expect(await historyOf(app, c)).toEqual([]);
 
+      // Whichever button is tapped next, the booking goes out on the payment already made.
       await outage.end('busbooking.php');
       await dialog(app).getByRole('button', { name: 'Pay on Ride' }).click();
       await app.presentedAlert().getByRole('button', { name: 'Ok' }).click();
@@ -593,7 +594,11 @@ test.describe('bookings under a failing backend', () => {
       expect(history).toHaveLength(1);
       expect(history[0]).toMatchObject({ BookType: 'Bus Booking', Car: 'Kovai Liner' });
       expect(await said(app)).toEqual({
-        toasts: [...outage.refusal('Something Went Wrong'), ...outage.refusal('Something Went Wrong')],
+        toasts: [
+          ...outage.refusal('Something Went Wrong'),
+          ...outage.refusal('Something Went Wrong'),
+          'Sending your paid booking again.',
+        ],
         alerts: ['Order Confirmed'],
         boxes: [],
       });

@@ -169,6 +169,8 @@ const bookingRows = `SELECT
     COALESCE(k.journey_date, k.placed_at) AS Reservation_Date,
     CASE WHEN k.journey_date IS NULL THEN k.placed_at ELSE k.journey_date || 'T' || k.journey_time END AS BookTime,
     k.vehicle_id AS VehicleId,
+    k.bus_id AS BusId,
+    k.route_id AS RouteId,
     br.BrandName,
     v.VehiclesTitle,
     COALESCE(v.VehiclesTitle, bus.VehiclesTitle, k.car_type) AS Car,

@@ -8,12 +8,13 @@ export const SESSION_KEY = 'storage_session';
 /** Key of the customer id, as text, in the web store; kept across sign-outs. */
 export const CUSTOMER_ID_KEY = 'user';
 /**
- * Key of the paid bookings not yet confirmed (`booking/paid-bookings.ts`) in
- * the key-value store. Each entry names its customer, and a sign-out leaves
- * them in place.
+ * Key of the booking attempts (`booking/booking-attempts.ts`) in the
+ * key-value store. Each names its customer, and a sign-out leaves them in place.
  */
-export const PAID_BOOKINGS_KEY = 'paid_not_confirmed';
-const KEPT_ON_SIGN_OUT = [PAID_BOOKINGS_KEY];
+export const BOOKING_ATTEMPTS_KEY = 'booking_attempts';
+/** Key under which earlier versions kept paid bookings not yet confirmed; they are read once into the attempts. */
+export const EARLIER_PAID_BOOKINGS_KEY = 'paid_not_confirmed';
+const KEPT_ON_SIGN_OUT = [BOOKING_ATTEMPTS_KEY, EARLIER_PAID_BOOKINGS_KEY];
 
 /** The customer as the session record names them; a member the record lacks is undefined. */
 export interface SessionCustomer {
@@ -52,8 +53,8 @@ export class Session {
   }
 
   /**
-   * Clears the key-value store, not waiting for it, but for the paid bookings
-   * not yet confirmed (each names its customer); the customer id stays.
+   * Clears the key-value store, not waiting for it, but for the booking
+   * attempts (each names its customer); the customer id stays.
    */
   signOut(): void {
     this.stored.set(false);

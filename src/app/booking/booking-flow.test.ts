@@ -8,7 +8,8 @@ import { BookingConfirmation } from './booking-confirmation';
 import { AfterConfirmation, BookingFlow, BookingPlan } from './booking-flow';
 import { BookedJourney } from './history-match';
 import { OnlinePayment, PaymentOutcome } from './online-payment';
-import { PAID_BOOKINGS_KEY, PaidBooking } from './paid-bookings';
+import { BOOKING_ATTEMPTS_KEY } from './booking-attempts';
+import type { BookingAttempt } from './history-match';
 
 /** Everything the flow did, in the order it did it. */
 type Step =
@@ -19,9 +20,9 @@ type Step =
   | ['confirm', boolean]
   | ['dismiss', string | undefined];
 
-const journey: BookedJourney = { kind: 'vehicle', vehicle: 2, date: '2027-01-05', time: '14:30', fare: 1800 };
+const journey: BookedJourney = { kind: 'vehicle', vehicle: 2, date: '2099-01-05', time: '14:30', fare: 1800 };
 /** The history's row of that booking, once the backend has it. */
-const bookedRow = { Reservation_Date: '2027-01-05', BookTime: '2027-01-05T14:30:00', VehicleId: 2, Fare: 1800 };
+const bookedRow = { Reservation_Date: '2099-01-05', BookTime: '2099-01-05T14:30:00', VehicleId: 2, Fare: 1800 };
 
 function setUp(
   paid: () => Promise<PaymentOutcome> = async () => ({ paid: true, reference: 'TR12345678' }),
@@ -65,12 +66,13 @@ function setUp(
       { provide: IonModalToken, useValue: { dismiss: async (data?: string) => void steps.push(['dismiss', data]) } },
     ],
   });
-  /** The paid bookings kept on the phone, by reference. */
-  const kept = () => ((store.get(PAID_BOOKINGS_KEY) ?? []) as PaidBooking[]).map((e) => e.reference);
-  return { flow: TestBed.inject(BookingFlow), steps, kept, stored: () => store.get(PAID_BOOKINGS_KEY) };
+  const attempts = () => (store.get(BOOKING_ATTEMPTS_KEY) ?? []) as BookingAttempt[];
+  /** The payments of open attempts kept on the phone, by reference. */
+  const kept = () => attempts().flatMap((a) => (a.reference && a.outcome !== 'confirmed' ? [a.reference] : []));
+  return { flow: TestBed.inject(BookingFlow), steps, kept, attempts };
 }
 
-function plan(reply: () => Observable<unknown>, change: Partial<BookingPlan> = {}): BookingPlan {
+function plan(reply: BookingPlan['send'], change: Partial<BookingPlan> = {}): BookingPlan {
   return { need: null, send: reply, after: { goHome: true }, customer: 7, journey, ...change };
 }
 
@@ -155,31 +157,35 @@ describe('BookingFlow', () => {
   });
 
   it('a payment that did not go through sends nothing, keeps nothing and frees the buttons', async () => {
-    const { flow, steps, kept } = setUp(async () => ({ paid: false }));
+    const { flow, steps, attempts } = setUp(async () => ({ paid: false }));
     await flow.book(plan(() => (steps.push(['send']), of({ success: true })), { payment }));
     expect(steps).toEqual([['pay', 1800, ' new payment']]);
     expect(flow.busy()).toBe(false);
-    expect(kept()).toEqual([]);
+    expect(attempts()).toEqual([]);
   });
 
-  it('a paid booking is kept on the phone while it is sent, and let go once confirmed', async () => {
-    const { flow, stored, kept } = setUp();
+  it('an attempt is kept on the phone while it is sent, then kept as confirmed', async () => {
+    const { flow, attempts } = setUp();
     const reply = new Subject<unknown>();
-    await flow.book(plan(() => reply, { payment, customer: 7 }));
+    const done = flow.book(plan(() => reply, { payment, customer: 7 }));
+    await settled();
     // Were the dialog closed or the app stopped now, the payment would still be known.
-    expect(stored()).toEqual([
+    expect(attempts()).toEqual([
       {
+        id: expect.stringMatching(/^\w{12}$/),
         customer: '7',
+        journey,
+        payType: 'OnlinePay',
         reference: 'TR12345678',
         amount: '1800',
-        journey,
-        paidOn: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+        startedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        outcome: 'sending',
       },
     ]);
     reply.next({ success: true });
     reply.complete();
-    await settled();
-    expect(kept()).toEqual([]);
+    await done;
+    expect(attempts().map((a) => a.outcome)).toEqual(['confirmed']);
   });
 
   it('one booking at a time: taps while a payment or request is under way do nothing', async () => {
@@ -192,25 +198,57 @@ describe('BookingFlow', () => {
     expect(flow.busy()).toBe(true);
     await flow.book(plan(send));
     await flow.book(plan(send, { payment }));
+    await settled();
     pay({ paid: true, reference: 'TR12345678' });
-    await first;
+    await settled();
     await flow.book(plan(send));
     expect(steps).toEqual([['pay', 1800, ' new payment'], ['send']]);
 
     reply.next({ success: false });
     reply.complete();
+    await first;
     expect(flow.busy()).toBe(false);
-    // Free again: the next tap books.
-    await flow.book(plan(() => (steps.push(['send']), of({ success: true }))));
-    expect(steps.filter(([step]) => step === 'send')).toHaveLength(2);
   });
 
-  it('a new attempt clears the notice of the last paid booking once it is sent', async () => {
-    const { flow } = setUp();
+  it('a refused paid booking is sent again with its payment, never paid twice', async () => {
+    const { flow, steps, kept } = setUp();
+    const sent: string[] = [];
     await flow.book(plan(() => of({ success: false }), { payment }));
     expect(flow.notice()).toBe(refusedNotice);
-    await flow.book(plan(() => of({ success: true })));
+    steps.length = 0;
+    // The customer taps either button again: the payment made is what is booked.
+    await flow.book(plan((payType) => (sent.push(payType), of({ success: true }))));
+    expect(steps).toEqual([
+      ['toast', 'Sending your paid booking again.'],
+      ['confirm', true],
+      ['dismiss', undefined],
+    ]);
+    expect(sent).toEqual(['OnlinePay']);
     expect(flow.notice()).toBe('');
+    expect(kept()).toEqual([]);
+  });
+
+  it('a refused booking paid on the ride is let go: the next tap books anew', async () => {
+    const { flow, attempts } = setUp();
+    await flow.book(plan(() => of({ success: false })));
+    expect(attempts()).toEqual([]);
+  });
+
+  it('a second dialog on the journey of a tap under way waits for that tap and tells it', async () => {
+    const { flow: first, steps } = setUp();
+    const reply = new Subject<unknown>();
+    const sending = first.book(plan(() => (steps.push(['send']), reply)));
+    await settled();
+    // The first dialog was closed; a second one, made now, books the same journey.
+    const again = TestBed.runInInjectionContext(() => new BookingFlow());
+    const following = again.book(plan(() => (steps.push(['send']), of({ success: true }))));
+    expect(again.busy()).toBe(true);
+    reply.next({ success: true });
+    reply.complete();
+    await Promise.all([sending, following]);
+    // One booking sent, one confirmation, told by the dialog that is open.
+    expect(steps).toEqual([['send'], ['confirm', true], ['dismiss', undefined]]);
+    expect(again.busy()).toBe(false);
   });
 
   describe('after a booking whose reply was lost', () => {
@@ -227,7 +265,13 @@ describe('BookingFlow', () => {
       ],
       [
         'the history does not show it: sent',
-        () => of([{ ...bookedRow, BookTime: '2027-01-05T15:30:00' }]),
+        () => of([{ ...bookedRow, BookTime: '2099-01-05T15:30:00' }]),
+        [['history', '7'], ['send'], ['confirm', true], ['dismiss', undefined]],
+        '',
+      ],
+      [
+        'the history shows it rejected: sent',
+        () => of([{ ...bookedRow, Status: 2 }]),
         [['history', '7'], ['send'], ['confirm', true], ['dismiss', undefined]],
         '',
       ],
@@ -239,21 +283,34 @@ describe('BookingFlow', () => {
       expect(flow.notice()).toBe(lostNotice);
       steps.length = 0;
       await flow.book(plan(() => (steps.push(['send']), of({ success: true }))));
-      await settled();
       expect(steps).toEqual(expected);
       expect(flow.notice()).toBe(told);
       expect(flow.busy()).toBe(false);
     });
 
-    it('a paid booking found in the history is confirmed without a new payment, and let go', async () => {
-      const { flow, steps, kept } = setUp(undefined, () => of([bookedRow]));
+    it('a second dialog on the same journey starts from the lost attempt', async () => {
+      const { flow, steps } = setUp(undefined, () => of([bookedRow]));
       await flow.book(plan(() => EMPTY, { payment }));
-      expect(kept()).toEqual(['TR12345678']);
       steps.length = 0;
-      await flow.book(plan(() => (steps.push(['send']), of({ success: true })), { payment }));
-      await settled();
+      const reopened = TestBed.runInInjectionContext(() => new BookingFlow());
+      await reopened.book(plan(() => (steps.push(['send']), of({ success: true })), { payment }));
       expect(steps).toEqual([
         ['history', '7'],
+        ['confirm', true],
+        ['dismiss', undefined],
+      ]);
+    });
+
+    it('a paid booking not in the history is sent again with its payment, not paid again', async () => {
+      const { flow, steps, kept } = setUp(undefined, () => of([]));
+      await flow.book(plan(() => EMPTY, { payment }));
+      expect(flow.notice()).toBe(paidLostNotice);
+      steps.length = 0;
+      await flow.book(plan(() => (steps.push(['send']), of({ success: true })), { payment }));
+      expect(steps).toEqual([
+        ['history', '7'],
+        ['toast', 'Sending your paid booking again.'],
+        ['send'],
         ['confirm', true],
         ['dismiss', undefined],
       ]);

@@ -1,17 +1,18 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Observable, defaultIfEmpty, firstValueFrom } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, firstValueFrom, of } from 'rxjs';
 import { settings } from '../../environments/settings';
-import { BookingsApi } from '../api/bookings';
+import { BookingsApi, PayType } from '../api/bookings';
 import { asList, isDone } from '../api/replies';
 import type { BookingRow } from '../domain/booking-history';
+import { randomId } from '../domain/random-id';
 import { Toaster } from '../ui/toaster';
 import { linkAmount } from './booking-amount';
-import { localDayAndTime, notConfirmedMessage, paidNotBookedMessage, paymentCheck } from './booking-checks';
+import { BookingAttempts, TapOutcome } from './booking-attempts';
+import { notConfirmedMessage, paidNotBookedMessage, paymentCheck } from './booking-checks';
 import { BookingConfirmation } from './booking-confirmation';
-import { BookedJourney, standsInHistory } from './history-match';
+import { BookedJourney, BookingAttempt } from './history-match';
 import { OnlinePayment } from './online-payment';
-import { PaidBookings } from './paid-bookings';
 
 /** What follows a confirmed booking. */
 export type AfterConfirmation =
@@ -29,8 +30,8 @@ export interface BookingPlan {
    * on to the booking. Its amount is checked before any payment app is asked.
    */
   payment?: { amount: number | string; note: string };
-  /** The booking request, made once any payment is done. */
-  send: () => Observable<unknown>;
+  /** The booking request with this pay type, made once any payment is done. */
+  send: (payType: PayType) => Observable<unknown>;
   after: AfterConfirmation;
   /** The customer the booking names, whose history shows it once it stands. */
   customer: string | number | null | undefined;
@@ -38,29 +39,29 @@ export interface BookingPlan {
   journey: BookedJourney;
 }
 
-/** An attempt of this dialog that was sent and never answered: it may stand or not. */
-interface Unanswered {
-  /** The day it was sent, 2027-01-05. */
-  day: string;
-  /** The reference of its payment, when it was paid. */
-  reference?: string;
-}
+/** What a lost request gives in place of a reply. */
+const NO_REPLY = Symbol('no reply');
 
 const customerOf = (plan: BookingPlan) =>
   plan.customer === null || plan.customer === undefined ? null : String(plan.customer);
 
 /**
- * The booking of one booking dialog: the form's check, the payment, the
- * request under way (while it runs a further tap does nothing, so one tap
- * places one booking), the confirmation or the refusal, and a notice when a
- * paid booking did not go through.
+ * The booking of one booking dialog: the form's check, then one attempt per
+ * journey (`BookingAttempts`), kept on the phone from the first tap until
+ * it is confirmed. While a tap is under way further taps do nothing.
  *
- * A request that ends with no usable reply (no answer within the time limit,
- * a dropped connection, an error status or body) may still have been booked:
- * the dialog says so, and its next attempt first looks in the customer's
- * history; if the booking stands there it is confirmed without being sent
- * again, and if the history cannot be read nothing is sent. A paid booking is
- * kept on the phone from the payment until it is confirmed (`PaidBookings`).
+ * - A new journey is paid for (when paid online), then sent.
+ * - An attempt whose answer was lost (no answer within the time limit, a
+ *   dropped connection, an error status or body, or a run of the app that
+ *   ended while it was sent) is first looked for in the customer's history:
+ *   found, it is confirmed without being sent again; not found, it is sent
+ *   again; when the history cannot be read, or cannot tell it from another
+ *   attempt, nothing is sent.
+ * - A paid attempt never opens a payment app again: it is sent again with
+ *   its payment ("Sending your paid booking again.").
+ * - A dialog opened on a journey whose tap is still under way (the first
+ *   dialog was closed meanwhile) waits for that tap and tells its outcome.
+ *
  * Each dialog lists it in its own providers.
  */
 @Injectable()
@@ -69,7 +70,7 @@ export class BookingFlow {
   private readonly payment = inject(OnlinePayment);
   private readonly confirmation = inject(BookingConfirmation);
   private readonly api = inject(BookingsApi);
-  private readonly paidBookings = inject(PaidBookings);
+  private readonly attempts = inject(BookingAttempts);
   private readonly modal = inject(IonModalToken, { optional: true });
 
   /** A payment, a look in the history or a booking request is under way. */
@@ -77,17 +78,15 @@ export class BookingFlow {
   /** Told after a paid booking did not go through, or a booking could not be confirmed; empty otherwise. */
   readonly notice = signal('');
 
-  /** The first attempt of this dialog that went unanswered, once there is one. */
-  private unanswered: Unanswered | null = null;
-
   close(result?: string): void {
     void this.modal?.dismiss(result);
   }
 
   /**
-   * Places the booking. Done: the confirmation, then what `after` says.
-   * Refused: "Something Went Wrong". A paid booking that was refused is told
-   * with the payment's reference; one with no answer is told as not confirmed.
+   * Books the plan's journey, and tells the outcome once it is known. Done:
+   * the confirmation, then what `after` says. Refused: "Something Went
+   * Wrong", with the payment's reference when paid. No answer: told as not
+   * confirmed.
    */
   async book(plan: BookingPlan): Promise<void> {
     if (this.busy()) return;
@@ -97,81 +96,115 @@ export class BookingFlow {
       return;
     }
     this.busy.set(true);
-    if (this.unanswered) {
-      const stands = await this.standsInHistory(plan, this.unanswered.day);
-      if (stands === undefined) {
-        this.notice.set(notConfirmedMessage(this.unanswered.reference));
-        this.busy.set(false);
-        return;
-      }
-      if (stands) {
-        this.notice.set('');
-        this.busy.set(false);
-        this.confirm(plan);
-        return;
-      }
+    const customer = customerOf(plan);
+    const running = this.attempts.runningOn(customer, plan.journey);
+    if (running) {
+      running.followed = true;
+      this.tell(plan, await running.outcome);
+      this.busy.set(false);
+      return;
     }
-    let reference: string | undefined;
+    const tap = this.attempts.begin(customer, plan.journey);
+    let outcome: TapOutcome = { kind: 'stopped' };
+    try {
+      outcome = await this.attempt(plan, customer);
+    } catch (err) {
+      console.debug('booking stopped', err);
+    } finally {
+      this.attempts.end(customer, plan.journey, outcome);
+    }
+    // A dialog opened on this journey since tells it instead.
+    if (!tap.followed) this.tell(plan, outcome);
+    this.busy.set(false);
+  }
+
+  private async attempt(plan: BookingPlan, customer: string | null): Promise<TapOutcome> {
+    let attempt = await this.attempts.openOn(customer, plan.journey);
+    if (attempt && (attempt.outcome === 'unknown' || attempt.outcome === 'sending')) {
+      const found = await this.lookUp(customer, attempt);
+      if (found === 'booked') return { kind: 'confirmed' };
+      if (found === 'unsure') return { kind: 'stopped', notice: notConfirmedMessage(attempt.reference) };
+    }
+    if (attempt?.reference !== undefined) {
+      void this.toaster.show('Sending your paid booking again.');
+      return this.send(plan, attempt);
+    }
+    const startedAt = attempt?.startedAt ?? new Date().toISOString();
+    let paid: Pick<BookingAttempt, 'payType' | 'reference' | 'amount'> = { payType: 'COD' };
     if (plan.payment) {
       const outcome = await this.payment.pay(plan.payment.amount, plan.payment.note);
-      if (!outcome.paid) {
-        this.busy.set(false);
+      if (!outcome.paid) return { kind: 'stopped' };
+      paid = { payType: 'OnlinePay', reference: outcome.reference, amount: linkAmount(plan.payment.amount) };
+    }
+    attempt = {
+      id: attempt?.id ?? randomId(12),
+      customer,
+      journey: plan.journey,
+      ...paid,
+      startedAt,
+      outcome: 'sending',
+    };
+    return this.send(plan, attempt);
+  }
+
+  /** Sends the attempt's booking; it is stored as being sent first, so that a stop of the app leaves it known. */
+  private async send(plan: BookingPlan, attempt: BookingAttempt): Promise<TapOutcome> {
+    this.notice.set('');
+    await this.attempts.save({ ...attempt, outcome: 'sending' });
+    const reply = await firstValueFrom(
+      plan.send(attempt.payType).pipe(
+        defaultIfEmpty(NO_REPLY),
+        catchError(() => of(NO_REPLY)),
+      ),
+    );
+    const { reference } = attempt;
+    if (reply === NO_REPLY) {
+      await this.attempts.save({ ...attempt, outcome: 'unknown' });
+      return { kind: 'unknown', reference };
+    }
+    if (isDone(reply)) {
+      await this.attempts.confirm(attempt.id);
+      return { kind: 'confirmed' };
+    }
+    // A refused payment is kept: it is what the customer quotes, and what a new tap sends again.
+    if (reference !== undefined) await this.attempts.save({ ...attempt, outcome: 'refused' });
+    else await this.attempts.remove(attempt.id);
+    return { kind: 'refused', reference };
+  }
+
+  private tell(plan: BookingPlan, outcome: TapOutcome): void {
+    switch (outcome.kind) {
+      case 'confirmed': {
+        this.notice.set('');
+        const after = plan.after;
+        if ('goHome' in after) void this.confirmation.show(() => this.close(), true);
+        else void this.confirmation.show(() => this.close(after.closeWith), false);
         return;
       }
-      reference = outcome.reference;
-      await this.paidBookings.keep({
-        customer: customerOf(plan),
-        reference,
-        amount: linkAmount(plan.payment.amount),
-        journey: plan.journey,
-        paidOn: localDayAndTime(new Date()).day,
-      });
-    }
-    this.send(plan, reference);
-  }
-
-  private send(plan: BookingPlan, reference: string | undefined): void {
-    this.notice.set('');
-    const sentOn = localDayAndTime(new Date()).day;
-    let answered = false;
-    plan.send().subscribe({
-      next: (reply) => {
-        answered = true;
-        if (isDone(reply)) {
-          if (reference) void this.paidBookings.forget(reference);
-          this.confirm(plan);
-          return;
-        }
+      case 'refused':
         void this.toaster.show('Something Went Wrong');
-        if (reference) this.notice.set(paidNotBookedMessage(reference));
-      },
-      complete: () => {
-        this.busy.set(false);
-        if (answered) return;
-        // The first unanswered attempt's day bounds the search; the message names the latest payment.
-        this.unanswered = { day: this.unanswered?.day ?? sentOn, reference };
-        this.notice.set(notConfirmedMessage(reference));
-      },
-    });
-  }
-
-  private confirm(plan: BookingPlan): void {
-    const after = plan.after;
-    if ('goHome' in after) void this.confirmation.show(() => this.close(), true);
-    else void this.confirmation.show(() => this.close(after.closeWith), false);
+        this.notice.set(outcome.reference === undefined ? '' : paidNotBookedMessage(outcome.reference));
+        return;
+      case 'unknown':
+        this.notice.set(notConfirmedMessage(outcome.reference));
+        return;
+      case 'stopped':
+        if (outcome.notice !== undefined) this.notice.set(outcome.notice);
+    }
   }
 
   /**
-   * Whether the customer's history shows the booking, placed on or after
-   * `since`; undefined when the history cannot be read. A payment the history
-   * shows booked is settled on the way.
+   * Whether the customer's history shows the attempt's booking: booked,
+   * absent, or unsure when the history cannot be read or a row could be
+   * another attempt's. The customer's other attempts are settled on the way.
    */
-  private async standsInHistory(plan: BookingPlan, since: string): Promise<boolean | undefined> {
-    const customer = customerOf(plan);
+  private async lookUp(customer: string | null, attempt: BookingAttempt): Promise<'booked' | 'absent' | 'unsure'> {
     const reply = await firstValueFrom(this.api.bookingHistory(customer).pipe(defaultIfEmpty(undefined)));
     const rows = asList<BookingRow>(reply);
-    if (!rows) return undefined;
-    void this.paidBookings.settle(customer, rows);
-    return standsInHistory(plan.journey, rows, since);
+    if (!rows) return 'unsure';
+    const { unsure } = await this.attempts.settle(customer, rows);
+    if (unsure.has(attempt.id)) return 'unsure';
+    const now = (await this.attempts.of(customer)).find((a) => a.id === attempt.id);
+    return now?.outcome === 'confirmed' ? 'booked' : 'absent';
   }
 }

@@ -13,6 +13,21 @@ export interface BookingRow {
   Fare?: number | string;
   BookType?: string;
   Status?: number | string | null;
+  /*
+   * Members a backend may carry beside those the screen shows (the demo
+   * backend does); each lets a booking whose answer was lost be told apart
+   * from another in the history.
+   */
+  /** When the booking was placed, a date-time text. */
+  PostingDate?: string;
+  /** The bus and its route, for a bus booking. */
+  BusId?: number | string | null;
+  RouteId?: number | string | null;
+  /** The places of a bus or route booking. */
+  PickUp?: string | null;
+  DropOff?: string | null;
+  /** The persons of a bus booking. */
+  Persons?: number | string | null;
 }
 
 export type BookingState =

@@ -87,7 +87,8 @@ export class BookingsPage implements OnInit {
     return this.booking.book({
       need: vehicleBookingCheck({ jdate: this.jdate(), jtime: this.jtime(), mobileno: this.mobileno() }, new Date()),
       payment,
-      send: () => this.api.placeVehicleBooking(request),
+      // A paid attempt is sent again as paid, whichever button its retry came from.
+      send: (paid) => this.api.placeVehicleBooking({ ...request, paytyp: paid }),
       after: { goHome: true },
       customer: request.user,
       journey: {
@@ -96,6 +97,7 @@ export class BookingsPage implements OnInit {
         date: request.journeydate,
         time: request.journeytime,
         fare: request.price,
+        bookType: request.booktype,
       },
     });
   }

@@ -111,7 +111,17 @@ export class BusbookingPage implements OnInit {
       send: () => this.api.placeBusBooking(request),
       after: { goHome: true },
       customer: request.user,
-      journey: { kind: 'bus', date: request.journeydate, time: request.journeytime, fare: request.price },
+      journey: {
+        kind: 'bus',
+        bus: request.vehicle,
+        route: request.route,
+        date: request.journeydate,
+        time: request.journeytime,
+        fare: request.price,
+        from: request.lfrom,
+        to: request.dto,
+        persons: request.nofp,
+      },
     });
   }
 

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogLatch } from '../../ui/dialog-latch';
 import { settings } from '../../../environments/settings';
 import { CustomerOnly } from '../../accounts/customer-only';
 import { Session, SessionCustomer } from '../../accounts/session';
@@ -45,6 +46,7 @@ const BUSES_SHOWN = 6;
 export class BusesPage {
   private readonly api = inject(BookingsApi);
   private readonly modals = inject(ModalController);
+  private readonly bookingDialog = new DialogLatch();
   private readonly session = inject(Session);
   private readonly customerOnly = inject(CustomerOnly);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -75,8 +77,13 @@ export class BusesPage {
       });
   }
 
-  async goCDetail(bus: BusRow): Promise<void> {
-    if (!(await this.customerOnly.mayOpen())) return;
+  /** Opens the bus booking dialog; one at a time, however often tapped. */
+  goCDetail(bus: BusRow): Promise<void> {
+    return this.bookingDialog.open(() => this.openBooking(bus));
+  }
+
+  private async openBooking(bus: BusRow): Promise<HTMLIonModalElement | undefined> {
+    if (!(await this.customerOnly.mayOpen())) return undefined;
     const dialog = await this.modals.create({
       component: BusbookingPage,
       componentProps: {
@@ -91,5 +98,6 @@ export class BusesPage {
       },
     });
     await dialog.present();
+    return dialog;
   }
 }

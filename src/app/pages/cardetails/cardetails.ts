@@ -28,6 +28,7 @@ import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
 import { asList } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
+import { DialogLatch } from '../../ui/dialog-latch';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
 import { isBookableFare } from '../../booking/booking-amount';
@@ -72,6 +73,7 @@ export class CardetailsPage {
   private readonly api = inject(CatalogueApi);
   private readonly session = inject(Session);
   private readonly modalCtrl = inject(ModalController);
+  private readonly bookingDialog = new DialogLatch();
   private readonly customerOnly = inject(CustomerOnly);
 
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
@@ -141,9 +143,13 @@ export class CardetailsPage {
     });
   }
 
-  /** Opens the booking request dialog with the fare of this page kind; nothing waits for it. */
-  async goBook(id: Loose): Promise<void> {
-    if (!(await this.customerOnly.mayOpen())) return;
+  /** Opens the booking request dialog with the fare of this page kind; one at a time, however often tapped. */
+  goBook(id: Loose): Promise<void> {
+    return this.bookingDialog.open(() => this.openBooking(id));
+  }
+
+  private async openBooking(id: Loose): Promise<HTMLIonModalElement | undefined> {
+    if (!(await this.customerOnly.mayOpen())) return undefined;
     this.vfare = fareFor(this.page(), this.prices());
     const { BookingsPage } = await import('../bookings/bookings');
     const modal = await this.modalCtrl.create({
@@ -158,5 +164,6 @@ export class CardetailsPage {
       },
     });
     await modal.present();
+    return modal;
   }
 }

@@ -94,7 +94,7 @@ export class MapbookPage implements OnInit {
     return this.booking.book({
       need: routeBookingCheck(this.mobile()),
       payment,
-      send: () => this.api.placeRouteBooking(request),
+      send: (paid) => this.api.placeRouteBooking({ ...request, paytyp: paid }),
       after: { closeWith: 'refresh' },
       customer: request.user,
       journey: {

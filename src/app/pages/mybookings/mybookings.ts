@@ -14,7 +14,8 @@ import { settings } from '../../../environments/settings';
 import { Session } from '../../accounts/session';
 import { BookingsApi } from '../../api/bookings';
 import { journeyLine } from '../../booking/history-match';
-import { PaidBooking, PaidBookings } from '../../booking/paid-bookings';
+import { BookingAttempts } from '../../booking/booking-attempts';
+import type { BookingAttempt } from '../../booking/history-match';
 import { callLink } from '../../domain/contact-links';
 import {
   BookingRow,
@@ -60,20 +61,20 @@ export class MybookingsPage {
   private readonly navCtrl = inject(NavController);
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
-  private readonly paidBookings = inject(PaidBookings);
+  private readonly attempts = inject(BookingAttempts);
 
   private readonly history = signal<BookingRow[]>([]);
   protected readonly list = new ListLoad(this.history);
   protected readonly shown = new ShownRows(this.history);
   /** Payments of this customer not matched by a booking in the history. */
-  private readonly unconfirmed = signal<PaidBooking[]>([]);
+  private readonly unconfirmed = signal<BookingAttempt[]>([]);
   protected readonly helpline = {
     link: callLink(settings.operator.helpline),
     shown: '+91 ' + settings.operator.helpline,
   };
   protected readonly payments = computed(() =>
     this.unconfirmed().map((paid) => ({
-      reference: paid.reference,
+      reference: paid.reference ?? '',
       journey: journeyLine(paid.journey),
       amount: rupeeAmount(paid.amount),
     })),
@@ -100,17 +101,18 @@ export class MybookingsPage {
 
   book(): void {
     const customer = this.session.customerId();
-    void this.paidBookings.of(customer).then((paid) => this.unconfirmed.set(paid));
+    const showPaid = () => void this.attempts.paidOf(customer).then((paid) => this.unconfirmed.set(paid));
+    showPaid();
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
     this.list.ask(this.api.bookingHistory(customer), (rows) => {
-      void this.paidBookings.settle(customer, rows).then((paid) => this.unconfirmed.set(paid));
+      void this.attempts.settle(customer, rows).then(showPaid);
     });
   }
 
   /** The customer has dealt with a payment's notice: it is not shown again. */
   dismiss(reference: string): void {
     this.unconfirmed.update((paid) => paid.filter((p) => p.reference !== reference));
-    void this.paidBookings.forget(reference);
+    void this.attempts.dismissPayment(reference);
   }
 
   onClick(): void {
