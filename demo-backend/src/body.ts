@@ -87,35 +87,31 @@ export function optional<T>(body: Body, name: string, read: (body: Body, name: s
 /** Largest amount a booking may carry, in rupees. */
 export const largestAmount = 10_000_000;
 
-/**
- * The whole paise of an amount in rupees, or undefined when it is no whole
- * number of paise (1800.004). The tolerance only absorbs the binary error of a
- * decimal fraction: 1234.57 × 100 is 123456.99999999999.
- */
-export function paiseOf(rupees: number): number | undefined {
-  const paise = Math.round(rupees * 100);
-  return Math.abs(rupees * 100 - paise) < 1e-4 ? paise : undefined;
-}
+/** Rupees to the paisa as written: digits, then at most two decimals; nothing around them. */
+const plainAmount = /^([0-9]+)(?:\.([0-9]{1,2}))?$/;
 
 /**
- * An amount in rupees above zero, to the paisa: a number, or a text of digits
- * with at most two decimals and nothing around them. It is kept as it came, so
- * that it is stored as sent; `paise` is what it is worth.
+ * An amount in rupees above zero, to the paisa: a number, or a text of digits,
+ * with at most two decimals (1800, 1800.5, "1800.50"). A number counts as it is
+ * written in its shortest form, so 1800.0000001 and 1799.99999999 are no amount
+ * to the paisa, however close. `kept` is the one form it is stored in, of the
+ * kind it came as: a number as that number, a text without leading zeros or
+ * decimal zeros at its end ("0001800.00" is "1800", "150.50" is "150.5");
+ * `paise` is what it is worth.
  */
-export function amount(body: Body, name: string): { sent: number | string; paise: number } {
+export function amount(body: Body, name: string): { kept: number | string; paise: number } {
   const sent = present(body, name);
-  const value =
-    typeof sent === 'number'
-      ? sent
-      : typeof sent === 'string' && /^[0-9]{1,9}(\.[0-9]{1,2})?$/.test(sent)
-        ? Number(sent)
-        : NaN;
-  const paise = Number.isFinite(value) ? paiseOf(value) : undefined;
-  if (paise === undefined || value > largestAmount) {
+  const written = typeof sent === 'number' ? String(Math.abs(sent)) : typeof sent === 'string' ? sent : '';
+  const match = plainAmount.exec(written);
+  const whole = match?.[1]!.replace(/^0+(?=[0-9])/, '') ?? '';
+  const fraction = match?.[2]?.replace(/0+$/, '') ?? '';
+  const paise = match && whole.length <= 9 ? Number(whole) * 100 + Number(fraction.padEnd(2, '0')) : NaN;
+  if (Number.isNaN(paise) || paise > largestAmount * 100) {
     throw new Refusal(`member "${name}" must be an amount in rupees: a number or a text of digits, to the paisa`);
   }
-  if (paise <= 0) throw new Refusal(`member "${name}" must be above zero`);
-  return { sent: sent as number | string, paise };
+  if (paise === 0 || (typeof sent === 'number' && sent < 0)) throw new Refusal(`member "${name}" must be above zero`);
+  const canonical = fraction === '' ? whole : `${whole}.${fraction}`;
+  return { kept: typeof sent === 'number' ? Number(canonical) : canonical, paise };
 }
 
 /** A whole count, as a number or a text of digits, within bounds. */
@@ -137,15 +133,22 @@ export function oneOf<T extends string>(body: Body, name: string, allowed: reado
   return value as T;
 }
 
+/** A time of day as the date picker's full form ends: THH:MM, seconds and their fraction allowed, a zone allowed. */
+const pickerTimeOfDay =
+  /^T([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9](\.[0-9]{1,9})?)?(Z|[+-](0[0-9]|1[0-4]):[0-5][0-9])?$/;
+
 /**
- * A journey date as a date picker gives it: YYYY-MM-DD, a real calendar day,
- * possibly followed by a time of day (the picker's full ISO form), which is dropped.
+ * A journey date as the app sends it: YYYY-MM-DD, a real calendar day. The date
+ * picker's full ISO form (the day, then a real time of day and a zone) is taken
+ * too, and its time dropped.
  */
 export function calendarDate(body: Body, name: string): string {
-  const value = text(body, name).replace(/T[\d:.]+(Z|[+-]\d{2}:\d{2})?$/, '');
+  const sent = text(body, name);
+  const value = sent.slice(0, 10);
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   const day = match ? new Date(Date.UTC(+match[1]!, +match[2]! - 1, +match[3]!)) : undefined;
-  if (!day || day.toISOString().slice(0, 10) !== value) {
+  const timeOfDay = sent.slice(10);
+  if (!day || day.toISOString().slice(0, 10) !== value || (timeOfDay !== '' && !pickerTimeOfDay.test(timeOfDay))) {
     throw new Refusal(`member "${name}" must be a date in the form YYYY-MM-DD`);
   }
   return value;

@@ -1,4 +1,5 @@
 import { insertBooking, noBookingDetails, type BookingState, type NewBooking } from './booking-record.ts';
+import { canonicalAddress } from './customer-keys.ts';
 import { hashPasswordNow } from './password.ts';
 import { tablesInDeleteOrder } from './schema.ts';
 import {
@@ -90,7 +91,7 @@ export function seedDatabase(db: Db, login: { email: string; password: string })
       )
       .run(
         demoCustomer.FullName,
-        login.email,
+        canonicalAddress(login.email),
         demoCustomer.ContactNo,
         password.hash,
         password.salt,

@@ -9,7 +9,16 @@ import { servePictures } from './pictures.ts';
 import { accountEndpoints } from './routes/accounts.ts';
 import { bookingEndpoints } from './routes/bookings.ts';
 import { catalogueEndpoints } from './routes/catalogue.ts';
-import { bodyLimit, defaultHost, longestRouteKm, originAllowed, originsFrom, publicRoot } from './settings.ts';
+import {
+  bodyLimit,
+  defaultHost,
+  longestRouteKm,
+  originAllowed,
+  originsFrom,
+  publicRoot,
+  timeLimits,
+  type TimeLimits,
+} from './settings.ts';
 import type { Db } from './statements.ts';
 
 export const endpoints: Endpoint[] = [...accountEndpoints, ...catalogueEndpoints, ...bookingEndpoints];
@@ -26,6 +35,8 @@ export interface ServerOptions {
   clock?: () => Date;
   /** The longest route a car may be booked for, in km; defaults to the setting. */
   longestRouteKm?: number;
+  /** How long a client may take; defaults to the settings. */
+  timeLimits?: TimeLimits;
 }
 
 export interface RunningServer {
@@ -82,10 +93,21 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void 
 /** Builds the demo backend on an open database, without listening. */
 export function buildApp(
   db: Db,
-  options: Pick<ServerOptions, 'origins' | 'picturesRoot' | 'clock' | 'longestRouteKm'> = {},
+  options: Pick<ServerOptions, 'origins' | 'picturesRoot' | 'clock' | 'longestRouteKm' | 'timeLimits'> = {},
 ): FastifyInstance {
+  const limits = options.timeLimits ?? timeLimits;
   const app = Fastify({
     bodyLimit,
+    // A client that trickles its request in is cut (see TimeLimits); without these a
+    // body sent a byte every few seconds would hold its connection for ever.
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(limits.headMs, limits.requestMs),
+      requestTimeout: limits.requestMs,
+      connectionsCheckingInterval: limits.checkEveryMs,
+    },
     logger: false,
     return503OnClosing: true,
     clientErrorHandler,

@@ -15,6 +15,32 @@ export const defaultHost = '127.0.0.1';
 export const bodyLimit = 64 * 1024;
 
 /**
+ * How long a client may take, in milliseconds. A request must have come whole,
+ * head and body, within `requestMs` of its first byte (its head alone within
+ * `headMs`), however steadily the bytes trickle in; it is then answered 408 and
+ * its connection closed. The time the answer takes is not counted. A connection
+ * on which nothing moves for `idleMs` is closed, and one kept alive after an
+ * answer is closed when no new request has begun within `keepAliveMs`.
+ * Connections are held against the request limits every `checkEveryMs`.
+ */
+export interface TimeLimits {
+  requestMs: number;
+  headMs: number;
+  idleMs: number;
+  keepAliveMs: number;
+  checkEveryMs: number;
+}
+
+/** A phone on a poor network sends a 64 KiB body well within these; a client that dawdles longer is cut. */
+export const timeLimits: TimeLimits = {
+  requestMs: 30_000,
+  headMs: 10_000,
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
+
+/**
  * The longest route, in kilometres, that a car may be booked for from the map
  * fare screen: a route booking's price may be at most twice the quote for it.
  * `DEMO_LONGEST_ROUTE_KM` sets another.

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { canonicalAddress } from '../src/customer-keys.ts';
 import { demo, startTestBackend, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
@@ -289,7 +290,7 @@ describe('one customer, one account', () => {
     expect(backend.snapshot()).toBe(before);
   });
 
-  it('knows a customer by the 10 digits and the trimmed address at every endpoint', async () => {
+  it('knows a customer by the 10 digits and the canonical address at every endpoint', async () => {
     expect(
       (
         await backend.post('register.php', {
@@ -303,7 +304,7 @@ describe('one customer, one account', () => {
     const [row] = backend.server.db
       .prepare("SELECT EmailId, ContactNo FROM customers WHERE FullName = 'Selvi Raj'")
       .all() as { EmailId: string; ContactNo: string }[];
-    expect(row).toEqual({ EmailId: 'Selvi@Test.Example', ContactNo: '9000012345' });
+    expect(row).toEqual({ EmailId: 'selvi@test.example', ContactNo: '9000012345' });
 
     for (const number of ['9000012345', '09000012345', ' 9000012345', '+919000012345']) {
       expect((await backend.post('verify.php', { number })).json.success, number).toBe(false);
@@ -317,6 +318,91 @@ describe('one customer, one account', () => {
     }
     const taken = await backend.post('updateuser.php', { username: 'Asha', usermail: ' selvi@test.example', id: 1 });
     expect(taken.json.success).toBe(false);
+  });
+});
+
+describe('one mailbox, one account, however its address is typed', () => {
+  const plain = 'kévin.asha@example.com';
+  let holder: { id: number; number: string };
+  let other: { id: number };
+  beforeAll(async () => {
+    other = await newCustomer();
+    const reply = await backend.post('register.php', {
+      name: 'Kévin Asha',
+      email: plain,
+      passw: 'mailbox-1',
+      number: '9444444401',
+    });
+    expect(reply.json).toMatchObject({ success: true });
+    holder = { id: (await login(plain, 'mailbox-1')).json.details[0].id, number: '9444444401' };
+  });
+
+  const variants: [string, string][] = [
+    ['a zero-width space in it', 'kévin.as\u200bha@example.com'],
+    ['a soft hyphen in it', 'kévin.a\u00adsha@example.com'],
+    ['a Mongolian vowel separator in it', 'kévin.asha\u180e@example.com'],
+    ['a byte order mark before it', '\ufeffkévin.asha@example.com'],
+    ['the Kelvin sign for its k', '\u212aévin.asha@example.com'],
+    ['its é decomposed', 'ke\u0301vin.asha@example.com'],
+    ['a full-width domain', 'kévin.asha@ｅｘａｍｐｌｅ．ｃｏｍ'],
+    ['a full-width @', 'kévin.asha＠example.com'],
+    ['a trailing dot on the domain', 'kévin.asha@example.com.'],
+    ['an ideographic full stop in the domain', 'kévin.asha@example。com'],
+    ['a quoted local part that needs no quotes', '"kévin.asha"@example.com'],
+    ['a quoted local part with a needless escape', '"k\\évin.asha"@example.com'],
+    ['capitals in every script', 'KÉVIN.ASHA@EXAMPLE.COM'],
+  ];
+
+  it.each(variants)('refuses to register the address with %s as already registered', async (_what, email) => {
+    const before = backend.snapshot();
+    const reply = await backend.post('register.php', { name: 'Copy', email, passw: 'mailbox-2', number: '9444444402' });
+    expect(reply).toEqual({
+      status: 200,
+      json: { success: false, error: expect.stringMatching(/e-mail address is already registered/) },
+    });
+    expect(backend.snapshot()).toBe(before);
+  });
+
+  it.each(variants)('signs in with the address with %s', async (_what, email) => {
+    const reply = await login(email, 'mailbox-1');
+    expect(reply.json).toMatchObject({ success: true, details: [{ id: holder.id, EmailId: plain }] });
+  });
+
+  it.each(variants)("refuses the address with %s as another customer's new address", async (_what, email) => {
+    const before = backend.snapshot();
+    const reply = await backend.post('updateuser.php', { username: 'Other', usermail: email, id: other.id });
+    expect(reply.json).toEqual({ success: false, error: expect.stringMatching(/belongs to another customer/) });
+    expect(backend.snapshot()).toBe(before);
+  });
+
+  it('finds a customer kept under an address typed before addresses were kept canonical', async () => {
+    const typed = 'Old\u200b.Timer@Example.COM.';
+    backend.server.db.prepare('UPDATE customers SET EmailId = ? WHERE id = ?').run(typed, holder.id);
+    try {
+      expect((await login('old.timer@example.com', 'mailbox-1')).json.details[0]).toMatchObject({ id: holder.id });
+      const copy = { name: 'Copy', email: 'OLD.timer@example.com', passw: 'mailbox-2', number: '9444444402' };
+      expect((await backend.post('register.php', copy)).json.error).toMatch(/e-mail address is already registered/);
+    } finally {
+      backend.server.db.prepare('UPDATE customers SET EmailId = ? WHERE id = ?').run(plain, holder.id);
+    }
+  });
+});
+
+describe('the canonical form of an address', () => {
+  it.each<[string, string, string]>([
+    ['invisible characters', 'a\u200bs\u00adh\u180ea\u2060@example.com', 'asha@example.com'],
+    ['compatibility forms', 'ａｓｈａ＠ｅｘａｍｐｌｅ．ｃｏｍ', 'asha@example.com'],
+    ['capitals beyond ASCII', 'ÉLODIE@ÉCOLE.FR', 'élodie@école.fr'],
+    ['a trailing dot and blanks', ' asha@example.com. ', 'asha@example.com'],
+    ['quotes that are needed', '"asha raman"@example.com', '"asha raman"@example.com'],
+    ['quotes around two dots in a row', '"asha..raman"@example.com', '"asha..raman"@example.com'],
+    ['an escaped quote kept escaped', '"a\\"b"@example.com', '"a\\"b"@example.com'],
+    ['a quote inside an unquoted part', 'o\'brien"7@example.com', 'o\'brien"7@example.com'],
+    // Letters of another script that only look alike stay another address.
+    ['a Cyrillic е', 'k\u0435vin@example.com', 'k\u0435vin@example.com'],
+  ])('of an address with %s', (_what, address, canonical) => {
+    expect(canonicalAddress(address)).toBe(canonical);
+    expect(canonicalAddress(canonical)).toBe(canonical);
   });
 });
 
@@ -432,6 +518,14 @@ describe('the brake on guessing passwords', () => {
     expect(replies.every((r) => r.status === 200 && r.json.success === false)).toBe(true);
     expect((await signIn(email, 'right-one')).json.error).toMatch(/sign-in is paused/);
     expect((await signIn(other, 'right-one')).json.success).toBe(true);
+  });
+
+  it('counts wrong passwords for every way of typing one address against that address', async () => {
+    const email = await guessed();
+    const [local, domain] = email.split('@') as [string, string];
+    const ways = [`${local}\u200b@${domain}`, `"${local}"@${domain}`, `${local.toUpperCase()}@${domain}.`];
+    for (let i = 0; i < 10; i++) expect((await signIn(ways[i % ways.length]!, `wrong-${i}`)).json.success).toBe(false);
+    expect((await signIn(email, 'right-one')).json.error).toMatch(/sign-in is paused/);
   });
 
   it("pauses an address nobody has just as a customer's", async () => {

@@ -414,6 +414,47 @@ describe('the checks of every booking', () => {
     await expectOutcome('mapbook.php', routeBody(change), refusal);
   });
 
+  // A price is a plain decimal of rupees with at most two places, a number or a text of one, kept
+  // in one form: a number as that number, a text without leading zeros or trailing decimal zeros.
+  // Vehicle 1 costs 1800 a day, three seats on bus 4 cost 450, a Sedan's shortest route twice 300 + 39.
+  it.each<[string, Endpoint, unknown, number | string | RegExp]>([
+    ['a text with leading zeros', 'booking.php', '0001800.00', '1800'],
+    ['a text with two decimal zeros', 'booking.php', '1800.00', '1800'],
+    ['a text with one decimal zero', 'busbooking.php', '450.0', '450'],
+    ['a text with a leading zero', 'mapbook.php', '0678', '678'],
+    ['a number a ten-millionth of a rupee over', 'booking.php', 1800.0000001, /"price" must be an amount/],
+    ['a number a hundred-millionth of a rupee under', 'booking.php', 1799.99999999, /"price" must be an amount/],
+    ['a bus fare a ten-millionth over', 'busbooking.php', 450.0000001, /"price" must be an amount/],
+    ['a route fare a ten-millionth under', 'mapbook.php', 677.9999999, /"price" must be an amount/],
+  ])('a price of %s (%s)', async (_what, file, price, outcome) => {
+    const body = bodies[file]({ price, ...(file === 'booking.php' ? { vehicle: 1 } : {}) });
+    await expectOutcome(file, body, outcome instanceof RegExp ? outcome : null);
+    if (!(outcome instanceof RegExp)) expect((await history())[0]!.Fare).toBe(outcome);
+  });
+
+  it('keeps a text price with paise without its trailing zero', async () => {
+    const was = backend.server.db.prepare('SELECT PricePerDay AS v FROM vehicles WHERE id = 1').get() as Row;
+    backend.server.db.prepare('UPDATE vehicles SET PricePerDay = ? WHERE id = 1').run('1800.50');
+    try {
+      await expectOutcome('booking.php', vehicleBooking({ vehicle: 1, price: '1800.50' }), null);
+      expect((await history())[0]!.Fare).toBe('1800.5');
+    } finally {
+      backend.server.db.prepare('UPDATE vehicles SET PricePerDay = ? WHERE id = 1').run(was.v);
+    }
+  });
+
+  // The app sends the day its date picker gave, 2027-01-05; the picker's full form carries a time of day.
+  it.each<[string, Endpoint, string]>([
+    ['a time of day that is none', 'booking.php', `${journeyDay}T99:99:99Z`],
+    ['an hour of 24', 'busbooking.php', `${journeyDay}T24:00:00`],
+    ['an hour of one digit', 'booking.php', `${journeyDay}T1`],
+    ['seconds of 60', 'busbooking.php', `${journeyDay}T10:00:60`],
+    ['an offset that is none', 'booking.php', `${journeyDay}T10:00:00+99:99`],
+    ['a time of day without minutes', 'busbooking.php', `${journeyDay}T10`],
+  ])('refuses a journey date with %s (%s)', async (_what, file, journeydate) => {
+    await expectOutcome(file, bodies[file]({ journeydate }), /"journeydate" must be a date/);
+  });
+
   // The app rounds what it computes to the paisa: a fare that is no whole number of paise is met
   // by the price rounded to it.
   it.each<[string, Endpoint, string, Row, RegExp | null]>([

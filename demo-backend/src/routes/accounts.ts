@@ -2,7 +2,7 @@ import { id, idOrNull, text, type Body } from '../body.ts';
 import { emailAddress, mobileNumber, newPassword, signInAddress } from '../customer-keys.ts';
 import { prepared, type Db } from '../statements.ts';
 import { refused, type Endpoint, type Envelope, type RequestContext } from '../endpoint.ts';
-import { hashPassword, passwordMatches } from '../password.ts';
+import { hashPassword, passwordMatches, type StoredPassword } from '../password.ts';
 import { forgetWrongPasswords, noteWrongPassword, pausedUntil } from '../sign-in-brake.ts';
 
 /** The customer as the app sees it: never the password hash or salt. */
@@ -25,6 +25,26 @@ function numberRegistered(db: Db, number: string): boolean {
   return prepared(db, 'SELECT 1 FROM customers WHERE ContactNo = ?').get(number) !== undefined;
 }
 
+/**
+ * The customers kept under an address (canonical, see canonicalAddress), oldest first. The
+ * addresses kept are compared in their canonical form too, so that rows kept before it
+ * still match; two of those may share one, which is why this is a list.
+ */
+function customersByAddress(db: Db, address: string): ({ id: number } & StoredPassword)[] {
+  return prepared(
+    db,
+    'SELECT id, password_hash AS hash, password_salt AS salt FROM customers WHERE address_key(EmailId) = ? ORDER BY id',
+  ).all(address) as ({ id: number } & StoredPassword)[];
+}
+
+/** The id of the customer kept under the address whose password this is, if any. */
+async function customerSignedIn(db: Db, address: string, password: string): Promise<number | undefined> {
+  const found = customersByAddress(db, address);
+  if (found.length === 0) await passwordMatches(password, undefined);
+  for (const customer of found) if (await passwordMatches(password, customer)) return customer.id;
+  return undefined;
+}
+
 function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
@@ -36,16 +56,12 @@ async function login(body: Body, db: Db, { now }: RequestContext): Promise<Envel
   const email = signInAddress(body, 'email');
   const password = text(body, 'password');
   if (pausedUntil(db, email, now) !== undefined) return paused();
-  const found = prepared(
-    db,
-    'SELECT id, password_hash AS hash, password_salt AS salt FROM customers WHERE EmailId = ?',
-  ).get(email) as { id: number; hash: string; salt: string } | undefined;
-  const matches = await passwordMatches(password, found);
+  const foundId = await customerSignedIn(db, email, password);
   // Guesses still being hashed when the pause began are refused too, the right one among them.
   if (pausedUntil(db, email, now) !== undefined) return paused();
-  if (!matches) noteWrongPassword(db, email, now);
+  if (foundId === undefined) noteWrongPassword(db, email, now);
   // The row is read after the check: it may have changed while the password was being hashed.
-  const customer = matches && found ? customerById(db, found.id) : undefined;
+  const customer = foundId === undefined ? undefined : customerById(db, foundId);
   if (!customer) return refused('the e-mail address or the password is wrong', { details: [] });
   forgetWrongPasswords(db, email);
   return { success: true, details: [customer] };
@@ -69,8 +85,7 @@ async function register(body: Body, db: Db): Promise<Envelope> {
   const password = newPassword(body, 'passw');
   const number = mobileNumber(body, 'number');
   const taken = (): Envelope | undefined => {
-    if (prepared(db, 'SELECT 1 FROM customers WHERE EmailId = ?').get(email))
-      return refused('this e-mail address is already registered');
+    if (customersByAddress(db, email).length > 0) return refused('this e-mail address is already registered');
     if (numberRegistered(db, number)) return refused('this mobile number is already registered');
     return undefined;
   };
@@ -124,6 +139,8 @@ function updateUser(body: Body, db: Db): Envelope {
   const name = text(body, 'username');
   const email = emailAddress(body, 'usermail');
   const customerId = id(body, 'id');
+  if (customersByAddress(db, email).some((holder) => holder.id !== customerId))
+    return refused('this e-mail address belongs to another customer');
   try {
     const { changes } = prepared(db, 'UPDATE customers SET FullName = ?, EmailId = ? WHERE id = ?').run(
       name,
