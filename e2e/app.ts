@@ -118,8 +118,9 @@ export class App {
     return decodeURIComponent(new URL(this.page.url()).pathname);
   }
 
-  async expectPath(path: string): Promise<void> {
-    await expect.poll(() => this.path()).toBe(path);
+  async expectPath(path: string | RegExp): Promise<void> {
+    if (typeof path === 'string') await expect.poll(() => this.path()).toBe(path);
+    else await expect.poll(() => this.path()).toMatch(path);
   }
 
   /**

@@ -92,6 +92,77 @@ test.describe('hardware back button', () => {
   });
 });
 
+test.describe('back arrow and back button together', () => {
+  /** The header's back arrow of the screen on top. */
+  const backArrow = (app: App) =>
+    app.page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-back-button').last();
+
+  /** Home with the screens a customer opens counted by the lists they ask for. */
+  async function countedHome(app: App) {
+    const asked = { home: app.recordRequests('slider.php'), buses: app.recordRequests('buses.php') };
+    await app.open('/', App.signedIn());
+    await app.expectPath('/tabs/home');
+    return asked;
+  }
+
+  async function openBusList(app: App): Promise<void> {
+    await app.openMenu();
+    await app.tapMenuEntry('Bus Routes');
+    await app.expectPath('/busroutes');
+    await app.page.locator('app-busroutes ion-item').first().click();
+    await app.expectPath('/buses');
+  }
+
+  test('a bus list closed by the arrow, then the back button: Bus Routes, then home, nothing made twice', async ({
+    app,
+  }) => {
+    const asked = await countedHome(app);
+    await openBusList(app);
+    await backArrow(app).click();
+    await app.expectPath('/busroutes');
+    await app.pressBack();
+    await app.expectPath('/tabs/home');
+    await app.pressBack();
+    await expect(app.presentedAlert()).toContainText('Do you want to close the app?');
+    expect(asked.buses).toHaveLength(1);
+    expect(asked.home).toHaveLength(1);
+  });
+
+  test("a vehicle's details closed by the arrow, then the back button: the list, then home", async ({ app }) => {
+    const asked = await countedHome(app);
+    await app.page.getByRole('tab', { name: 'Cars' }).click();
+    await app.expectPath('/tabs/cars/cars');
+    await app.page.locator('app-cars').getByRole('button', { name: 'view details' }).first().click();
+    await app.expectPath(/^\/cardetails\//);
+    await backArrow(app).click();
+    await app.expectPath('/tabs/cars/cars');
+    await app.pressBack();
+    await app.expectPath('/tabs/home');
+    expect(asked.home).toHaveLength(1);
+  });
+
+  test('four steps back, arrow and button in turn, each land one screen down', async ({ app }) => {
+    const asked = await countedHome(app);
+    await app.page.getByRole('tab', { name: 'Cars' }).click();
+    await app.expectPath('/tabs/cars/cars');
+    await openBusList(app);
+    await app.openMenu();
+    await app.tapMenuEntry('About');
+    await app.expectPath('/about');
+
+    await backArrow(app).click();
+    await app.expectPath('/buses');
+    await app.pressBack();
+    await app.expectPath('/busroutes');
+    await backArrow(app).click();
+    await app.expectPath('/tabs/cars/cars');
+    await app.pressBack();
+    await app.expectPath('/tabs/home');
+    expect(asked.buses).toHaveLength(1);
+    expect(asked.home).toHaveLength(1);
+  });
+});
+
 test.describe('logout', () => {
   test('clears the session, keeps user and fcm, shows its toast, and the sign-in screen then asks to exit', async ({
     app,

@@ -14,6 +14,7 @@ import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
 import { StartGate } from './shell/start-gate';
 import { yieldToBrowser } from './shell/yield-to-browser';
+import { BackStack } from './shell/back-stack';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
 
@@ -30,6 +31,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  /** Made with the app, so that it sees every navigation from the first. */
+  private readonly backStack = inject(BackStack);
   private readonly injector = inject(Injector);
   private readonly session = inject(Session);
   private readonly signOut = inject(SignOut);
@@ -125,7 +128,7 @@ export class AppComponent {
         processNextHandler();
       } else {
         console.debug('Navigate to back page');
-        this.navCtrl.back();
+        this.backStack.back();
       }
     });
     this.platform.backButton.subscribeWithPriority(5, () => {

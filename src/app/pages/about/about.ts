@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -24,7 +24,7 @@ import { KeyboardScroll } from '../../ui/keyboard-scroll';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KeyboardScroll,
-    IonBackButton,
+    BackArrow,
     IonButtons,
     IonCard,
     IonCardContent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AirportIntro,
-    IonBackButton,
+    BackArrow,
     IonButtons,
     IonContent,
     IonHeader,

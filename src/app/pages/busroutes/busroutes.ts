@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ import { ShownRows } from '../../ui/shown-rows';
   imports: [
     CardSkeletons,
     MoreRows,
-    IonBackButton,
+    BackArrow,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,18 +30,7 @@ const LOADING_LIMIT_MS = 20_000;
   templateUrl: 'forgotpwd.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BusyButton,
-    FormKeys,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonToolbar,
-  ],
+  imports: [BusyButton, FormKeys, BackArrow, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar],
 })
 export class ForgotpwdPage {
   private readonly api = inject(AccountsApi);

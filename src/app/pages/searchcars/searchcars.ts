@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
   templateUrl: 'searchcars.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonBackButton,
+    BackArrow,
     IonButtons,
     IonContent,
     IonHeader,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-servicedetails',
   templateUrl: 'servicedetails.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class ServicedetailsPage {}

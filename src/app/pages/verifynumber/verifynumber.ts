@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,18 +27,7 @@ import { BusyButton } from '../../ui/busy-button';
   templateUrl: 'verifynumber.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BusyButton,
-    FormKeys,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonToolbar,
-  ],
+  imports: [BusyButton, FormKeys, BackArrow, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonToolbar],
 })
 export class VerifynumberPage {
   private readonly api = inject(AccountsApi);
