@@ -33,6 +33,10 @@ test.describe('registration after an SMS proof', () => {
     await app.expectPath(`/register/${c.number}`);
 
     const register = screen(app, 'app-register');
+    // The title bar, the three fields and the button, and nothing else.
+    await expect(register.locator('ion-title')).toHaveText('SignUp');
+    await expect(register.locator('ion-content ion-input')).toHaveCount(3);
+    await expect(register.locator('ion-content img')).toHaveCount(0);
     await register.getByRole('button', { name: 'SignUP' }).click();
     await typeInto(register, 'UserName', c.name);
     await typeInto(register, 'Email', c.email);

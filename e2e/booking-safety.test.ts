@@ -595,6 +595,62 @@ test.describe('amounts', () => {
   });
 });
 
+test.describe('totals that come as the customer chooses', () => {
+  test.use({ geolocation: COIMBATORE, permissions: ['geolocation'] });
+
+  /**
+   * How far the dialog's content moved while `act` ran: the layout shifts
+   * the browser saw (counted whether or not they followed a tap), and the
+   * moves of the elements named.
+   */
+  async function movesDuring(app: App, watched: Locator[], act: () => Promise<void>) {
+    const tops = () => Promise.all(watched.map((l) => l.evaluate((e) => e.getBoundingClientRect().top)));
+    await app.page.evaluate(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift' });
+    });
+    const before = await tops();
+    await act();
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const after = await tops();
+    const shifted = await app.page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+    return { shifted, moved: after.map((top, i) => top - (before[i] ?? 0)) };
+  }
+
+  test("the route dialog's total and pay buttons come without moving the card", async ({ app }) => {
+    await app.open('/', App.signedIn());
+    await app.expectPath('/tabs/home');
+    await measureRoute(app);
+    await shown(app).getByRole('button', { name: 'Mini Cars' }).click();
+    const d = dialog(app);
+    const choice = d.getByRole('button', { name: 'Drop & PickUp' });
+    await expect(choice).toBeVisible();
+    await app.page.waitForTimeout(600); // the dialog's own entrance
+    const moves = await movesDuring(app, [d.locator('h2'), choice, d.locator('[data-test="location"]')], async () => {
+      await choice.click();
+      await expect(d.locator('[data-test="total"]')).toHaveText('Total : ₹644.00');
+      await expect(d.getByRole('button', { name: 'Pay by Cash' })).toBeVisible();
+    });
+    expect(moves).toEqual({ shifted: 0, moved: [0, 0, 0] });
+  });
+
+  test("the bus dialog's total comes as the persons are typed without moving the rows below it", async ({ app }) => {
+    await app.open('/', App.signedIn());
+    await app.expectPath('/tabs/home');
+    const d = await openBusDialog(app);
+    await app.page.waitForTimeout(600); // the dialog's own entrance
+    const rows = [d.locator('[data-test="journey-date"]'), d.getByRole('textbox', { name: 'Mobile number' })];
+    const moves = await movesDuring(app, rows, async () => {
+      await d.getByLabel('No. of Persons').pressSequentially('3');
+      await expect(d.locator('[data-test="total"]')).toHaveText('Total : ₹450.00');
+    });
+    expect(moves).toEqual({ shifted: 0, moved: [0, 0] });
+  });
+});
+
 test.describe('a fare of nothing is booked by telephone', () => {
   test.use({ geolocation: COIMBATORE, permissions: ['geolocation'] });
 
@@ -674,6 +730,47 @@ test.describe('pickers', () => {
     const picked = new Date(`${booked.journeydate}T${booked.journeytime}`);
     expect(shownAt.getTime() - picked.getTime()).toBeGreaterThanOrEqual(0);
     expect(shownAt.getTime() - picked.getTime()).toBeLessThan(3 * 60_000);
+  });
+});
+
+test.describe('a time gone by while the dialog stood open', () => {
+  test('"Please Select a Later Time", then the time wheel reopens on now and "Done" picks a time that books', async ({
+    app,
+  }) => {
+    const c = await freshCustomer(app, 'late-wheel');
+    const sent = app.recordRequests('booking.php');
+    await app.page.clock.install({ time: new Date(`${daysAhead(0)}T12:00:00`) });
+    await startApp(app, c);
+    const d = await openVehicleDialog(app);
+    const picker = app.page.locator('ion-modal.journey-picker.show-modal');
+    const doneOnWheel = async (row: string) => {
+      await d.locator(`[data-test="${row}"]`).click();
+      await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+      await picker.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
+      await expect(picker).toHaveCount(0);
+    };
+    await doneOnWheel('journey-date');
+    await doneOnWheel('journey-time');
+    await expect(d.locator('[data-test="journey-time"] ion-note')).toHaveText('12-00-PM');
+
+    await app.page.clock.fastForward('02:00');
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await expect
+      .poll(() => app.toasts())
+      .toEqual([{ message: 'Please Select a Later Time', duration: 1500, position: 'top' }]);
+
+    await d.locator('[data-test="journey-time"]').click();
+    const wheel = picker.locator('ion-datetime');
+    await expect(wheel).toHaveClass(/datetime-ready/);
+    // The wheel stands on a minute it offers, marked as the one picked.
+    await expect(wheel).toHaveJSProperty('value', `${daysAhead(0)}T12:02`);
+    await wheel.getByRole('button', { name: 'Done' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(d.locator('[data-test="journey-time"] ion-note')).toHaveText('12-02-PM');
+    await d.getByRole('button', { name: 'Pay on Ride' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(bodies(sent)[0]).toMatchObject({ journeydate: daysAhead(0), journeytime: '12:02' });
+    expect((await app.toasts()).map((t) => t.message)).toEqual(['Please Select a Later Time']);
   });
 });
 

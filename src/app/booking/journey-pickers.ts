@@ -4,7 +4,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime } from '../domain/journey';
+import {
+  bookableDays,
+  journeyDate,
+  journeyTime,
+  showJourneyDate,
+  showJourneyTime,
+  wheelsOpenOn,
+} from '../domain/journey';
 import { localDayAndTime } from './booking-checks';
 
 /**
@@ -13,9 +20,10 @@ import { localDayAndTime } from './booking-checks';
  * as 14:30, shown as 05-Jan-2027 and 02-30-PM. Journeys can be booked from
  * today for a year ahead; for today, from the time the picker opens.
  *
- * A picker opens on the value picked before or, with none, on today and the
- * time now, so that "Done" on a wheel left as it opened picks what it shows
- * (the toolkit's picker with no value would hand back none).
+ * A picker opens on the value picked before or, with none or one gone by, on
+ * today and the time now, so that "Done" on a wheel left as it opened picks
+ * what it shows (the toolkit's picker with no value would hand back none, and
+ * one opened below its least value marks nothing and hands back that value).
  */
 @Component({
   selector: 'app-journey-pickers',
@@ -45,9 +53,9 @@ import { localDayAndTime } from './booking-checks';
         @if (picking() === 'date') {
           <ion-datetime
             presentation="date"
-            [min]="days.min"
-            [max]="days.max"
-            [value]="date() || days.min"
+            [min]="days().min"
+            [max]="days().max"
+            [value]="opensOn().date"
             [showDefaultButtons]="true"
             (ionChange)="pickDate($any($event).detail.value)"
             (ionCancel)="picking.set(null)"
@@ -55,7 +63,7 @@ import { localDayAndTime } from './booking-checks';
         } @else {
           <ion-datetime
             presentation="time"
-            [value]="(date() || now().day) + 'T' + (time() || now().time)"
+            [value]="opensOn().time"
             [min]="date() === now().day ? now().day + 'T' + now().time : undefined"
             [showDefaultButtons]="true"
             (ionChange)="pickTime($any($event).detail.value)"
@@ -107,12 +115,16 @@ export class JourneyPickers {
   protected readonly picking = signal<'date' | 'time' | null>(null);
   /** The day and time when a picker last opened. */
   protected readonly now = signal(localDayAndTime(new Date()));
-  protected readonly days = bookableDays(new Date());
+  protected readonly days = signal(bookableDays(new Date()));
+  /** What the wheels open on: never a day or, for today, a time already gone by. */
+  protected readonly opensOn = computed(() => wheelsOpenOn({ date: this.date(), time: this.time() }, this.now()));
   protected readonly shownDate = computed(() => showJourneyDate(this.date()));
   protected readonly shownTime = computed(() => showJourneyTime(this.time()));
 
   protected open(picker: 'date' | 'time'): void {
-    this.now.set(localDayAndTime(new Date()));
+    const now = new Date();
+    this.now.set(localDayAndTime(now));
+    this.days.set(bookableDays(now));
     this.picking.set(picker);
   }
 

@@ -1,4 +1,4 @@
-import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime } from './journey';
+import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime, wheelsOpenOn } from './journey';
 
 describe('journey date and time', () => {
   it.each([
@@ -65,4 +65,19 @@ describe('journey date and time', () => {
     ['a leap year counts its extra day', new Date(2027, 5, 1), '2027-06-01', '2028-05-31'],
     ['the last day of a month', new Date(2027, 0, 31, 23, 59), '2027-01-31', '2028-01-31'],
   ])('%s', (_case, today, min, max) => expect(bookableDays(today)).toEqual({ min, max }));
+});
+
+describe('what the wheels open on', () => {
+  const now = { day: '2027-01-05', time: '10:01' };
+  it.each<[string, string, string, string, string]>([
+    ['nothing picked: today and now', '', '', '2027-01-05', '2027-01-05T10:01'],
+    ['a later day and time, kept', '2027-01-09', '08:00', '2027-01-09', '2027-01-09T08:00'],
+    ['today at a time gone by: now', '2027-01-05', '10:00', '2027-01-05', '2027-01-05T10:01'],
+    ['today at a time still to come, kept', '2027-01-05', '18:30', '2027-01-05', '2027-01-05T18:30'],
+    ['today at the time now, kept', '2027-01-05', '10:01', '2027-01-05', '2027-01-05T10:01'],
+    ['a day gone by: today, its time kept', '2027-01-04', '09:00', '2027-01-05', '2027-01-05T09:00'],
+    ['a time picked before any day, kept', '', '08:00', '2027-01-05', '2027-01-05T08:00'],
+  ])('%s', (_case, date, time, opensDate, opensTime) =>
+    expect(wheelsOpenOn({ date, time }, now)).toEqual({ date: opensDate, time: opensTime }),
+  );
 });

@@ -42,3 +42,20 @@ export function bookableDays(today: Date): { min: string; max: string } {
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   return { min: day(today), max: day(last) };
 }
+
+/**
+ * What each wheel opens on, so that "Done" on a wheel left as it opened picks
+ * what it shows, and what it shows can be booked: the day picked, or today
+ * when none is or the one picked has gone by; the time picked, or the time
+ * now when none is or, for a journey today, the one picked has gone by.
+ * `now` is the day and time when the wheel opens.
+ */
+export function wheelsOpenOn(
+  picked: { date: string; time: string },
+  now: { day: string; time: string },
+): { date: string; time: string } {
+  const date = picked.date === '' || picked.date < now.day ? now.day : picked.date;
+  // A time picked before any day is kept: it may be meant for a later day.
+  const timeGone = picked.time === '' || (picked.date === now.day && picked.time < now.time);
+  return { date, time: `${date}T${timeGone ? now.time : picked.time}` };
+}
