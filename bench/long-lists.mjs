@@ -3,8 +3,9 @@
 //   - first rows: from the end of the list's reply to the first frame that
 //     draws a row of it
 //   - longest task: the longest main-thread task from the navigation to the
-//     screen until it has stood quiet a while, and the longest from the
-//     reply's end on (what the rows cost, without the screen's own start)
+//     screen (for the home tab's top slides, from the app's start, since the
+//     app opens on it) until it has stood quiet a while, and the longest from
+//     the reply's end on (what the rows cost, without the screen's own start)
 //   - DOM nodes: elements and texts in the document, shadow trees included,
 //     once the screen has settled
 // Budgets: first rows within 1.5 s of the reply, no task over 200 ms, under
@@ -13,7 +14,7 @@
 // task budget, and the difference is what the long reply costs. The figures
 // are printed, not judged.
 //
-//   node bench/long-lists.mjs --url http://127.0.0.1:PORT --backend http://127.0.0.1:PORT
+//   node bench/long-lists.mjs --url http://127.0.0.1:PORT --backend http://127.0.0.1:PORT [--only 'services,home slides']
 // or as part of `npm run bench`.
 import { chromium, devices } from '@playwright/test';
 import { parseArgs } from 'node:util';
@@ -71,10 +72,29 @@ function bookings(count) {
   }));
 }
 
+/** `count` top slides of the home tab, each with its picture and caption. */
+function slides(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    sliderimage: ['slide-city.jpg', 'slide-ooty-train.jpg', 'slide-airport.jpg'][i % 3],
+    heading: `slide ${i + 1} of the city`,
+  }));
+}
+
+/** `count` kinds of trip the operator offers. */
+function services(count) {
+  return Array.from({ length: count }, (_, i) => ({ heading: `Service ${i + 1}`, image: 'service-city-tour.jpg' }));
+}
+
+/**
+ * The list screens; `opens` marks the one the app opens on (the home tab),
+ * which is measured from the app's start instead of from a move to it.
+ */
 export const LIST_SCREENS = [
   { name: 'cars list', path: '/tabs/cars/cars', pageTag: 'app-cars', file: 'vehicles.php', row: 'app-vehicle-card', rows: vehicles },
   { name: 'packages', path: '/tabs/packages', pageTag: 'app-packages', file: 'vehicles.php', row: 'app-vehicle-card', rows: vehicles },
   { name: 'my bookings', path: '/mybookings', pageTag: 'app-mybookings', file: 'myoutbookings.php', row: '.entry', rows: bookings },
+  { name: 'home slides', path: '/', opens: true, pageTag: 'app-home', file: 'slider.php', row: '.top-slides swiper-slide', rows: slides },
+  { name: 'services', path: '/tabs/services', pageTag: 'app-services', file: 'services.php', row: '.service', rows: services },
 ]; // prettier-ignore
 
 async function measureScreen(browser, appUrl, backend, screen, count) {
@@ -87,14 +107,20 @@ async function measureScreen(browser, appUrl, backend, screen, count) {
     const page = await context.newPage();
     await page.addInitScript(seedStorageInPage, storageFor(HOME_TAB.session));
     await page.addInitScript(watchTasks);
+    const watch = { ...screen, rows: undefined, limitMs: 120_000 };
+    // The screen the app opens on is watched for its rows from the page's start.
+    if (screen.opens)
+      await page.addInitScript({
+        content: `window.__firstRows = (${firstRows})(${JSON.stringify({ ...watch, from: 0 })});`,
+      });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(appUrl + '/');
     await page.waitForSelector('app-home.ion-page:not(.ion-page-hidden)', { timeout: 120_000 });
     await page.waitForTimeout(QUIET_MS);
-    const from = await page.evaluate(navigateInApp, screen.path);
+    const from = screen.opens ? 0 : await page.evaluate(navigateInApp, screen.path);
     const { shownAt, replyEnd } = await withTimeLimit(
-      page.evaluate(firstRows, { ...screen, rows: undefined, from, limitMs: 120_000 }),
+      screen.opens ? page.evaluate(() => globalThis.__firstRows) : page.evaluate(firstRows, { ...watch, from }),
       150_000,
       `${screen.name} rows`,
     );
@@ -108,12 +134,12 @@ async function measureScreen(browser, appUrl, backend, screen, count) {
   }
 }
 
-/** The three long-list screens, one fresh phone each. */
-export async function measureLongLists({ appUrl, backend }) {
+/** The long-list screens (or those named in `only`), one fresh phone each. */
+export async function measureLongLists({ appUrl, backend, only }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const results = [];
-    for (const screen of LIST_SCREENS)
+    for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.name)))
       for (const count of [ROWS, SCREENFUL]) results.push(await measureScreen(browser, appUrl, backend, screen, count));
     return results;
   } finally {
@@ -142,10 +168,13 @@ export function printLongLists(results) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { values } = parseArgs({ options: { url: { type: 'string' }, backend: { type: 'string' } } });
+  const { values } = parseArgs({
+    options: { url: { type: 'string' }, backend: { type: 'string' }, only: { type: 'string' } },
+  });
   if (!values.url || !values.backend) {
-    console.error('usage: node bench/long-lists.mjs --url APP_URL --backend BACKEND_ORIGIN');
+    console.error('usage: node bench/long-lists.mjs --url APP_URL --backend BACKEND_ORIGIN [--only NAME,NAME]');
     process.exit(2);
   }
-  printLongLists(await measureLongLists({ appUrl: values.url, backend: values.backend }));
+  const only = values.only?.split(',').map((name) => name.trim());
+  printLongLists(await measureLongLists({ appUrl: values.url, backend: values.backend, only }));
 }

@@ -8,6 +8,7 @@ import {
   input,
   output,
   signal,
+  untracked,
 } from '@angular/core';
 import { afterNextFrame } from './after-next-frame';
 
@@ -21,9 +22,20 @@ export interface SlideOptions {
   pagination?: boolean;
 }
 
+interface SwiperInstance {
+  update(): void;
+  destroyed?: boolean;
+  activeIndex: number;
+  isEnd: boolean;
+  slides: ArrayLike<unknown>;
+  params: { loop?: boolean };
+  slidesPerViewDynamic(): number;
+  on(event: 'slideChange' | 'reachEnd', handler: () => void): void;
+}
+
 type SwiperElement = HTMLElement & {
   initialize(): void;
-  swiper?: { update(): void; destroyed?: boolean };
+  swiper?: SwiperInstance;
 };
 
 /** What every group of slides is started with besides its own options. */
@@ -98,7 +110,11 @@ function nearView(el: Element, destroyRef: DestroyRef): Promise<void> {
 /**
  * Starts a `<swiper-container init="false">` once its slides stand and it
  * nears the screen, with the given options, and updates it when the slides
- * change. The slides never play by themselves.
+ * or the options change. The slides never play by themselves.
+ *
+ * `slidesNearEnd` tells when the customer has come within a view's worth of
+ * slides of the last one drawn, so that a long list can draw its next chunk
+ * (see `ShownRows`); slides that loop have no end and never tell it.
  */
 @Directive({ selector: 'swiper-container[appSlides]' })
 export class Slides {
@@ -107,32 +123,64 @@ export class Slides {
   readonly slidesOf = input.required<readonly unknown[]>();
   /** The slides stand set up, showing the slide they open on. */
   readonly slidesStarted = output<void>();
+  /** The customer has come near the last slide drawn. */
+  readonly slidesNearEnd = output<void>();
 
   private readonly el = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private started = false;
   private gone = false;
+  /** The options the slides were started with or last given. */
+  private applied: SlideOptions = {};
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.gone = true));
     afterRenderEffect(() => {
-      const options = this.appSlides();
+      this.appSlides();
       if (this.slidesOf().length === 0) return;
-      void this.show(options);
+      void this.show();
     });
   }
 
-  private async show(options: SlideOptions): Promise<void> {
+  private async show(): Promise<void> {
     const { SLIDE_MODULES, SLIDE_STYLES } = await registerSlides();
+    const swiper = this.el.swiper;
     if (this.started) {
-      this.el.swiper?.update();
+      if (swiper && !swiper.destroyed) {
+        this.apply(untracked(this.appSlides));
+        swiper.update();
+      }
       return;
     }
     this.started = true;
     await nearView(this.el, this.destroyRef);
     if (this.gone) return;
-    Object.assign(this.el, { modules: SLIDE_MODULES, injectStyles: [SLIDE_STYLES], ...options });
+    // Options changed while the slides waited are started with.
+    this.applied = untracked(this.appSlides);
+    Object.assign(this.el, { modules: SLIDE_MODULES, injectStyles: [SLIDE_STYLES], ...this.applied });
     this.el.initialize();
+    this.watchEnd();
     this.slidesStarted.emit();
+  }
+
+  /** Hands the slides the options that changed since they were last given; the library takes each as it is set. */
+  private apply(options: SlideOptions): void {
+    const changed = (Object.keys(options) as (keyof SlideOptions)[]).filter((k) => options[k] !== this.applied[k]);
+    this.applied = options;
+    for (const key of changed) Object.assign(this.el, { [key]: options[key] });
+  }
+
+  /** Tells `slidesNearEnd` whenever the slide shown leaves the customer near the last one drawn. */
+  private watchEnd(): void {
+    const swiper = this.el.swiper;
+    if (!swiper) return;
+    const check = () => {
+      if (swiper.destroyed || swiper.params.loop) return;
+      const inView = Math.max(1, Math.ceil(swiper.slidesPerViewDynamic()));
+      if (swiper.isEnd || swiper.activeIndex + 2 * inView >= swiper.slides.length) this.slidesNearEnd.emit();
+    };
+    swiper.on('slideChange', check);
+    swiper.on('reachEnd', check);
+    check();
   }
 }

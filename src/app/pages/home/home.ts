@@ -49,12 +49,14 @@ import { CardSkeletons } from '../../ui/card-skeletons';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
 import { afterNextFrame } from '../../ui/after-next-frame';
 import { atMost } from '../../ui/at-most';
+import { ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 import { stagesShown } from '../../ui/stages';
 import { Session } from '../../accounts/session';
 import { TitleWordsPipe } from '../../ui/title-case-pipe';
 import { Toaster } from '../../ui/toaster';
 import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { PictureFallback } from '../../ui/picture-fallback';
+import { BRAND_LIST, drawNearListEnd } from './brand-list';
 
 /**
  * The code of what lies below the first stage: the modules its deferred block
@@ -91,12 +93,21 @@ type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
 /** The groups of slides the home tab shows, each from its own list. */
 type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
 
+/**
+ * Slides that loop do so once every row of their list is drawn; until then
+ * they end at the last row drawn, and swiping near it draws more.
+ */
+function loopingOnceWhole(options: SlideOptions, rows: ShownRows<unknown>): Signal<SlideOptions> {
+  return computed(() => ({ ...options, loop: options.loop === true && rows.complete() }));
+}
+
 @Component({
   selector: 'app-home',
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  host: { '(document:ionModalDidPresent)': 'brandListShown($event)' },
   imports: [
     NgTemplateOutlet,
     PictureFallback,
@@ -171,6 +182,25 @@ export class HomePage {
   protected readonly places = signal<PlaceRecord[]>([]);
   protected readonly offers = signal<OfferRecord[]>([]);
 
+  /**
+   * The rows of each group of slides drawn so far: a first chunk of a long
+   * reply, and a chunk more each time the customer swipes near the last one drawn.
+   */
+  protected readonly shownSlides = {
+    slider: new ShownRows(this.slider),
+    services: new ShownRows(this.services),
+    places: new ShownRows(this.places),
+    offers: new ShownRows(this.offers),
+  } satisfies Record<SlideGroup, ShownRows<unknown>>;
+  /**
+   * The brands drawn as choices so far. A list longer than a chunk is chosen
+   * from a full-screen list instead of the dialog, which draws a chunk more each
+   * time the customer scrolls near its end.
+   */
+  protected readonly shownBrands = new ShownRows(this.brands);
+  protected readonly brandsInChunks = computed(() => this.brands().length > ROWS_PER_CHUNK);
+  protected readonly brandList = BRAND_LIST;
+
   /** The category that "view more" opens. */
   protected readonly name = 'cars';
   /** The page kind handed to the details screen. */
@@ -184,8 +214,11 @@ export class HomePage {
   protected readonly topSld: SlideOptions = { initialSlide: TOP_INITIAL_SLIDE, speed: 400, pagination: true };
   /** The top slide the slides open on, drawn as a plain picture until they stand set up. */
   protected readonly topSlide = computed(() => firstShownSlide(this.slider(), TOP_INITIAL_SLIDE));
-  protected readonly sSld: SlideOptions = { loop: true, slidesPerView: 2.5, spaceBetween: 5 };
-  protected readonly btmS: SlideOptions = { loop: true, slidesPerView: 1.5, spaceBetween: 5, pagination: true };
+  private readonly sSld: SlideOptions = { loop: true, slidesPerView: 2.5, spaceBetween: 5 };
+  private readonly btmS: SlideOptions = { loop: true, slidesPerView: 1.5, spaceBetween: 5, pagination: true };
+  protected readonly serviceSlides = loopingOnceWhole(this.sSld, this.shownSlides.services);
+  protected readonly placeSlides = loopingOnceWhole(this.btmS, this.shownSlides.places);
+  protected readonly offerSlides = loopingOnceWhole(this.btmS, this.shownSlides.offers);
 
   /** The grid shows the first six vehicles, each with its base price and "view details". */
   protected readonly grid = computed(() =>
@@ -301,6 +334,18 @@ export class HomePage {
 
   presentToast(text: string): Promise<void> {
     return this.toaster.show(text);
+  }
+
+  /** The customer has swiped near the last slide drawn of a group: a chunk more, while some are left. */
+  protected more(rows: ShownRows<unknown>): void {
+    if (!rows.complete()) rows.more();
+  }
+
+  /** The brands' full-screen list has opened: it draws more brands as the customer nears its end. */
+  protected brandListShown(event: Event): void {
+    const list = event.target;
+    if (list instanceof HTMLElement && list.classList.contains(BRAND_LIST.cssClass))
+      void drawNearListEnd(list, this.shownBrands);
   }
 
   protected choose(field: 'brand' | 'car' | 'date', value: unknown): void {

@@ -8,15 +8,21 @@ import { settings } from '../../../environments/settings';
 import { CatalogueApi, ServiceRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
+import { MoreRows } from '../../ui/more-rows';
 import { PictureFallback } from '../../ui/picture-fallback';
+import { ShownRows } from '../../ui/shown-rows';
 
-/** Every kind of trip the operator offers; each opens the fleet under its own heading. */
+/**
+ * Every kind of trip the operator offers; each opens the fleet under its own
+ * heading. A long list draws its first cards, and the rest as the customer
+ * scrolls near its end.
+ */
 @Component({
   selector: 'app-services',
   templateUrl: 'services.html',
   styleUrl: 'services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback, CardSkeletons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [PictureFallback, CardSkeletons, MoreRows, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class ServicesPage {
   private readonly api = inject(CatalogueApi);
@@ -24,6 +30,7 @@ export class ServicesPage {
 
   protected readonly services = signal<ServiceRecord[]>([]);
   protected readonly list = new ListLoad(this.services);
+  protected readonly shown = new ShownRows(this.services);
   protected readonly imageBaseUrl = settings.imageBaseUrl;
 
   ionViewWillEnter(): void {
