@@ -17,6 +17,7 @@ import { yieldToBrowser } from './shell/yield-to-browser';
 import { BackStack } from './shell/back-stack';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
+import { OfflineLine } from './ui/offline-line';
 
 /** Paths on which the back button asks before leaving the app. */
 const EXIT_PATHS = ['/tabs/home', '/login'];
@@ -25,7 +26,7 @@ const EXIT_PATHS = ['/tabs/home', '/login'];
   selector: 'app-root',
   templateUrl: 'app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenu],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, OfflineLine, SideMenu],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

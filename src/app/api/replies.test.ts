@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
-import { ListLoad, asList, isDone, replaceWithRows, replyOf } from './replies';
+import { ListLoad, LoadState, asList, isDone, loadState, replaceWithRows, replyOf } from './replies';
 
 describe('isDone', () => {
   it.each<[unknown, boolean]>([
@@ -79,53 +79,84 @@ describe('replyOf', () => {
   });
 });
 
-describe('ListLoad', () => {
-  it('waits until its first request has ended, with a list or without, and not again after', () => {
-    for (const end of [
-      (r: Subject<unknown>) => (r.next([{ id: 1 }]), r.complete()),
-      (r: Subject<unknown>) => r.complete(),
-    ]) {
-      const load = new ListLoad<unknown>();
-      const first = new Subject<unknown>();
-      load.ask(first);
-      expect(load.waiting()).toBe(true);
-      end(first);
-      expect(load.waiting()).toBe(false);
-      load.ask(new Subject<unknown>());
-      expect(load.waiting()).toBe(false);
-    }
-  });
+describe('loadState', () => {
+  it.each<[string, Parameters<typeof loadState>[0], LoadState]>([
+    ['nothing asked yet', { arrived: false, rows: 0, underWay: 0, asked: false }, 'waiting'],
+    ['the first request under way', { arrived: false, rows: 0, underWay: 1, asked: true }, 'waiting'],
+    ['every request ended without a list', { arrived: false, rows: 0, underWay: 0, asked: true }, 'failed'],
+    ['asked again after a failure', { arrived: false, rows: 0, underWay: 1, asked: true }, 'waiting'],
+    ['a list of rows', { arrived: true, rows: 3, underWay: 0, asked: true }, 'rows'],
+    ['an empty list', { arrived: true, rows: 0, underWay: 0, asked: true }, 'empty'],
+    ['rows, asked again', { arrived: true, rows: 3, underWay: 1, asked: true }, 'rows'],
+    ['an empty list, asked again', { arrived: true, rows: 0, underWay: 1, asked: true }, 'empty'],
+  ])('%s: %s', (_case, load, state) => expect(loadState(load)).toBe(state));
+});
 
-  it('asks again only for a list that has not arrived, and never twice at once', () => {
-    const load = new ListLoad(signal<unknown[]>([]));
+describe('ListLoad', () => {
+  /** Requests made, each answered by the test. */
+  function requests() {
     const asked: Array<Subject<unknown>> = [];
-    const request = () => {
+    const make = () => {
       const r = new Subject<unknown>();
       asked.push(r);
       return r;
     };
-    load.ask(request());
-    load.askIfMissing(request);
-    expect(asked).toHaveLength(1);
-    asked[0]?.complete(); // failed
-    load.askIfMissing(request);
-    expect(asked).toHaveLength(2);
-    asked[1]?.next({ error: 'not a list' });
+    return { asked, make };
+  }
+
+  it('fails once its requests end without a list, and shows what arrived whatever later requests do', () => {
+    const load = new ListLoad<unknown>();
+    const { asked, make } = requests();
+    expect(load.state()).toBe('waiting');
+    load.ask(make);
+    asked[0]?.next({ error: 'not a list' });
+    asked[0]?.complete();
+    expect(load.state()).toBe('failed');
+    load.ask(make);
+    expect(load.state()).toBe('waiting');
+    asked[1]?.next([{ id: 1 }]);
     asked[1]?.complete();
-    expect(load.arrived()).toBe(false);
-    load.askIfMissing(request);
-    asked[2]?.next([{ id: 7 }, null]);
+    expect(load.state()).toBe('rows');
+    load.ask(make);
     asked[2]?.complete();
-    expect([load.arrived(), load.rows()]).toEqual([true, [{ id: 7 }, {}]]);
-    load.askIfMissing(request);
-    expect(asked).toHaveLength(3);
+    expect([load.state(), load.rows()]).toEqual(['rows', [{ id: 1 }]]);
+    load.ask(make);
+    asked[3]?.next([]);
+    asked[3]?.complete();
+    load.ask(make);
+    asked[4]?.error(new Error('gone'));
+    expect(load.state()).toBe('empty');
   });
 
-  it('hands the rows it keeps to the asker, and nothing for a reply that is no list', () => {
+  it('tries again with the same request, only for a list that has not arrived, and never twice at once', () => {
+    const load = new ListLoad<unknown>();
+    const { asked, make } = requests();
+    load.retry();
+    expect(asked).toHaveLength(0);
+    load.ask(make);
+    load.retry();
+    expect(asked).toHaveLength(1);
+    asked[0]?.complete();
+    load.retry();
+    load.retry();
+    expect(asked).toHaveLength(2);
+    asked[1]?.next([{ id: 7 }, null]);
+    asked[1]?.complete();
+    expect([load.arrived(), load.rows()]).toEqual([true, [{ id: 7 }, {}]]);
+    load.retry();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('hands the rows it keeps to the asker, on a retry too, and nothing for a reply that is no list', () => {
     const load = new ListLoad<unknown>();
     const handed: unknown[][] = [];
-    for (const reply of [{ success: false }, 'text', [null, { id: 2 }]])
-      load.ask(of(reply), (rows) => handed.push(rows));
+    const replies = [{ success: false }, 'text', [null, { id: 2 }]];
+    load.ask(
+      () => of(replies.shift()),
+      (rows) => handed.push(rows),
+    );
+    load.retry();
+    load.retry();
     expect(handed).toEqual([[{}, { id: 2 }]]);
     expect(handed[0]).toBe(load.rows());
   });

@@ -57,34 +57,52 @@ export function replaceWithRows<T>(request: Observable<unknown>, list: WritableS
   return pending.asReadonly();
 }
 
+/** How a screen's list stands: its first rows awaited, rows, an empty list, or no list to show after a failed request. */
+export type LoadState = 'waiting' | 'rows' | 'empty' | 'failed';
+
 /**
- * A screen's list and how its requests stand: whether any request has ended
- * yet (until then the screen shows the shape of its cards), and whether a
- * list has arrived (a list that has arrived is not asked for again by a
- * screen that asks only for what it lacks).
+ * The state of a list from its requests: once a list has arrived it is shown,
+ * rows or empty, whatever later requests do; until then it is awaited while
+ * a request is under way (or none has been made), and failed once the
+ * requests made have all ended without one.
+ */
+export function loadState(load: { arrived: boolean; rows: number; underWay: number; asked: boolean }): LoadState {
+  if (load.arrived) return load.rows > 0 ? 'rows' : 'empty';
+  return load.underWay > 0 || !load.asked ? 'waiting' : 'failed';
+}
+
+/**
+ * A screen's list and how its requests stand (`state`, see `loadState`): until
+ * a list has arrived the screen shows the shape of its cards while a request
+ * is under way, and the failure state once they have failed, from which
+ * `retry` makes the last request again. A list that has arrived is not asked
+ * for again by a screen that asks only for what it lacks.
  */
 export class ListLoad<T> {
   readonly rows: WritableSignal<T[]>;
-  private readonly ended = signal(false);
+  private readonly underWay = signal(0);
+  private readonly asked = signal(false);
   private readonly got = signal(false);
-  private underWay = 0;
+  private last?: { make: () => Observable<unknown>; onRows?: (rows: T[]) => void };
 
-  /** Until the first request has ended, with a list or without. */
-  readonly waiting = computed(() => !this.ended());
+  readonly state = computed(() =>
+    loadState({ arrived: this.got(), rows: this.rows().length, underWay: this.underWay(), asked: this.asked() }),
+  );
+  readonly waiting = computed(() => this.state() === 'waiting');
+  readonly failed = computed(() => this.state() === 'failed');
   readonly arrived = this.got.asReadonly();
 
   constructor(rows: WritableSignal<T[]> = signal<T[]>([])) {
     this.rows = rows;
   }
 
-  /** Replaces the list whole with the rows of this request's reply, and hands them to `onRows` when given. */
-  ask(request: Observable<unknown>, onRows?: (rows: T[]) => void): void {
-    this.underWay++;
-    const settle = () => {
-      this.underWay--;
-      this.ended.set(true);
-    };
-    request.subscribe({
+  /** Makes the request and replaces the list whole with the rows of its reply, handing them to `onRows` when given. */
+  ask(make: () => Observable<unknown>, onRows?: (rows: T[]) => void): void {
+    this.last = { make, onRows };
+    this.asked.set(true);
+    this.underWay.update((n) => n + 1);
+    const settle = () => this.underWay.update((n) => n - 1);
+    make().subscribe({
       next: (reply) => {
         const rows = asList<T>(reply);
         if (!rows) return;
@@ -97,8 +115,8 @@ export class ListLoad<T> {
     });
   }
 
-  /** Asks again only when no list has arrived and no request is under way. */
-  askIfMissing(request: () => Observable<unknown>): void {
-    if (!this.got() && this.underWay === 0) this.ask(request());
+  /** Asks again, with the last request made, only when no list has arrived and no request is under way. */
+  retry(): void {
+    if (this.last && !this.got() && this.underWay() === 0) this.ask(this.last.make, this.last.onRows);
   }
 }

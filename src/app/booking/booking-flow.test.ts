@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { BookingsApi } from '../api/bookings';
+import { LocalNetworkStatus } from '../platform/network/local-network-status';
+import { NetworkStatus } from '../platform/network/network-status';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { Toaster } from '../ui/toaster';
 import { BookingConfirmation } from './booking-confirmation';
@@ -30,6 +32,7 @@ function setUp(
 ) {
   const steps: Step[] = [];
   const store = new Map<string, unknown>();
+  const network = new LocalNetworkStatus();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -64,12 +67,13 @@ function setUp(
         },
       },
       { provide: IonModalToken, useValue: { dismiss: async (data?: string) => void steps.push(['dismiss', data]) } },
+      { provide: NetworkStatus, useValue: network },
     ],
   });
   const attempts = () => (store.get(BOOKING_ATTEMPTS_KEY) ?? []) as BookingAttempt[];
   /** The payments of open attempts kept on the phone, by reference. */
   const kept = () => attempts().flatMap((a) => (a.reference && a.outcome !== 'confirmed' ? [a.reference] : []));
-  return { flow: TestBed.inject(BookingFlow), steps, kept, attempts };
+  return { flow: TestBed.inject(BookingFlow), steps, kept, attempts, network };
 }
 
 function plan(reply: BookingPlan['send'], change: Partial<BookingPlan> = {}): BookingPlan {
@@ -86,6 +90,22 @@ const paidLostNotice =
   'Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference TR12345678';
 
 describe('BookingFlow', () => {
+  it('offline, pays nothing, sends nothing and begins no attempt, whichever button; online again, books', async () => {
+    const { flow, steps, attempts, network } = setUp();
+    let sent = 0;
+    const send = () => (sent++, of({ success: true }));
+    network.set(false);
+    for (const change of [{}, { payment }]) await flow.book(plan(send, change));
+    expect(steps).toEqual([
+      ['toast', 'You are offline. Connect to book.'],
+      ['toast', 'You are offline. Connect to book.'],
+    ]);
+    expect([sent, attempts(), flow.notice(), flow.busy()]).toEqual([0, [], '', false]);
+    network.set(true);
+    await flow.book(plan(send));
+    expect(sent).toBe(1);
+  });
+
   it.each<[string, Partial<BookingPlan>, Observable<unknown>, Step[], string, string[]]>([
     [
       'paid on the ride and done',

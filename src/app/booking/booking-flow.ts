@@ -6,6 +6,7 @@ import { BookingsApi, PayType } from '../api/bookings';
 import { asList, isDone } from '../api/replies';
 import type { BookingRow } from '../domain/booking-history';
 import { randomId } from '../domain/random-id';
+import { NetworkStatus } from '../platform/network/network-status';
 import { Toaster } from '../ui/toaster';
 import { linkAmount } from './booking-amount';
 import { BookingAttempts, TapOutcome } from './booking-attempts';
@@ -72,6 +73,7 @@ export class BookingFlow {
   private readonly api = inject(BookingsApi);
   private readonly attempts = inject(BookingAttempts);
   private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly network = inject(NetworkStatus);
 
   /** A payment, a look in the history or a booking request is under way. */
   readonly busy = signal(false);
@@ -90,6 +92,11 @@ export class BookingFlow {
    */
   async book(plan: BookingPlan): Promise<void> {
     if (this.busy()) return;
+    // Offline, nothing could be sent: no payment is asked for, no attempt is begun.
+    if (!this.network.online()) {
+      void this.toaster.show('You are offline. Connect to book.');
+      return;
+    }
     const need = plan.need ?? (plan.payment ? paymentCheck(plan.payment.amount, settings.booking.paymentLimit) : null);
     if (need !== null) {
       void this.toaster.show(need);

@@ -10,6 +10,8 @@ import { WEAK_PASSWORD } from '../domain/account-forms';
 import { MobileProof } from '../accounts/mobile-proof';
 import { ProvenNumbers } from '../accounts/proven-numbers';
 import { ShareSheet, ShareItems } from '../platform/device/share-sheet';
+import { LocalNetworkStatus } from '../platform/network/local-network-status';
+import { NetworkStatus } from '../platform/network/network-status';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { WebStore } from '../platform/stores/web-store';
 import { PostProvider, RequestRecord } from '../providers/post-provider';
@@ -85,6 +87,7 @@ class World {
           clear: async () => this.store.clear(),
         },
       },
+      { provide: NetworkStatus, useClass: LocalNetworkStatus },
       {
         provide: WebStore,
         useValue: {

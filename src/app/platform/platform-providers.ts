@@ -12,6 +12,9 @@ import { ShareSheet } from './device/share-sheet';
 import { DeferredMapsService } from './maps/deferred-maps-service';
 import { googleMapsKey, loadMapsScript } from './maps/maps-script';
 import { MapsService } from './maps/maps-service';
+import { BrowserNetworkStatus } from './network/browser-network-status';
+import { CapacitorNetworkStatus } from './network/capacitor-network-status';
+import { NetworkStatus } from './network/network-status';
 import { PaymentApp } from './payment/payment-app';
 import { SimulatedPaymentApp } from './payment/simulated-payment-app';
 import { UpiIntentPaymentApp } from './payment/upi-intent-payment-app';
@@ -38,6 +41,10 @@ export const platformProviders: Provider[] = [
   { provide: ShareSheet, useClass: CapacitorShareSheet },
   { provide: MessageBox, useClass: CapacitorMessageBox },
   { provide: DevicePosition, useFactory: () => new CapacitorDevicePosition() },
+  {
+    provide: NetworkStatus,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
+  },
   {
     provide: MapsService,
     useFactory: () =>

@@ -14,6 +14,7 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** Pick-up and drop at the airport and the railway station: every vehicle with its airport price. */
 @Component({
@@ -21,6 +22,7 @@ import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
   templateUrl: 'airport.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     AirportIntro,
     BackArrow,
     IonButtons,
@@ -46,7 +48,7 @@ export class AirportPage {
   protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: airportOffer(v) })));
 
   ionViewWillEnter(): void {
-    this.list.ask(this.api.vehicles());
+    this.list.ask(() => this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BackArrow } from '../../ui/back-arrow';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,15 +9,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogLatch } from '../../ui/dialog-latch';
+import { LoadFailed } from '../../ui/load-failed';
 import { settings } from '../../../environments/settings';
 import { CustomerOnly } from '../../accounts/customer-only';
 import { Session, SessionCustomer } from '../../accounts/session';
 import { BookingsApi, BusRow } from '../../api/bookings';
-import { asList } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { BusbookingPage } from '../busbooking/busbooking';
-import { finalize } from 'rxjs';
 import { PictureFallback } from '../../ui/picture-fallback';
 
 /** At most this many buses of a route are offered. */
@@ -30,6 +30,7 @@ const BUSES_SHOWN = 6;
   styleUrl: 'buses.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     PictureFallback,
     CardSkeletons,
     BackArrow,
@@ -55,9 +56,9 @@ export class BusesPage {
   protected readonly id = this.query.get('id') ?? '';
   protected readonly from = this.query.get('from') ?? '';
   protected readonly to = this.query.get('to') ?? '';
-  protected readonly buses = signal<BusRow[]>([]);
-  /** Until the reply has come or failed, the shape of the cards stands in their place. */
-  protected readonly waiting = signal(true);
+  /** Until the reply has come, the shape of the cards stands in their place. */
+  protected readonly list = new ListLoad<BusRow>();
+  protected readonly buses = computed(() => this.list.rows().slice(0, BUSES_SHOWN));
 
   private customer: SessionCustomer = { mobile: undefined, name: undefined, id: undefined };
 
@@ -68,13 +69,7 @@ export class BusesPage {
 
   /** The buses are fetched once, when the screen is made. */
   getBuses(routeId: string): void {
-    this.api
-      .buses(routeId)
-      .pipe(finalize(() => this.waiting.set(false)))
-      .subscribe((reply) => {
-        const rows = asList<BusRow>(reply);
-        if (rows) this.buses.set(rows.slice(0, BUSES_SHOWN));
-      });
+    this.list.ask(() => this.api.buses(routeId));
   }
 
   /** Opens the bus booking dialog; one at a time, however often tapped. */

@@ -17,6 +17,7 @@ import { ListLoad } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** The routes the operator's buses serve. */
 @Component({
@@ -24,6 +25,7 @@ import { ShownRows } from '../../ui/shown-rows';
   templateUrl: 'busroutes.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     CardSkeletons,
     MoreRows,
     BackArrow,
@@ -52,7 +54,7 @@ export class BusroutesPage {
 
   /** The routes are fetched each time the screen is shown. */
   ionViewWillEnter(): void {
-    this.list.ask(this.api.busRoutes());
+    this.list.ask(() => this.api.busRoutes());
   }
 
   goBus(row: BusRouteRow): void {

@@ -26,9 +26,10 @@ import {
 import { CustomerOnly } from '../../accounts/customer-only';
 import { lastRow } from '../../domain/last-row';
 import { Session } from '../../accounts/session';
-import { asList } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { DialogLatch } from '../../ui/dialog-latch';
+import { LoadFailed } from '../../ui/load-failed';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
 import { isBookableFare } from '../../booking/booking-amount';
@@ -36,7 +37,6 @@ import { callLink } from '../../domain/contact-links';
 import { RupeePipe } from '../../ui/rupee-pipe';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
 import { FUEL_ICON } from '../../ui/vehicle-card';
-import { finalize } from 'rxjs';
 import { PictureFallback } from '../../ui/picture-fallback';
 
 /**
@@ -53,6 +53,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ModalController],
   imports: [
+    LoadFailed,
     PictureFallback,
     CardSkeletons,
     MoreRows,
@@ -83,9 +84,9 @@ export class CardetailsPage {
   protected readonly page = computed(() => this.params().get('page') ?? '');
 
   protected readonly vdetail = signal<VehicleRecord[]>([]);
+  /** Until the first reply has come, the shape of the details stands in their place. */
+  protected readonly list = new ListLoad(this.vdetail);
   protected readonly shown = new ShownRows(this.vdetail, 4);
-  /** Until the first reply has come or failed, the shape of the details stands in their place. */
-  protected readonly waiting = signal(true);
   /** Copies of the prices of the last row of the latest reply with rows; the fare is chosen from them. */
   private readonly prices = signal<FarePrices>({});
   /** Whether the fare "Book now" would hand on can be booked in the app. */
@@ -120,13 +121,10 @@ export class CardetailsPage {
 
   /** Each time the screen is shown: the vehicle afresh, and the customer from the session record. */
   ionViewWillEnter(): void {
-    this.api
-      .vehicleDetails(this.vid())
-      .pipe(finalize(() => this.waiting.set(false)))
-      .subscribe((reply) => {
-        const rows = asList<VehicleRecord>(reply);
-        if (!rows) return;
-        this.vdetail.set(rows);
+    const id = this.vid();
+    this.list.ask(
+      () => this.api.vehicleDetails(id),
+      (rows) => {
         const last = lastRow(rows);
         if (last)
           this.prices.set({
@@ -136,7 +134,8 @@ export class CardetailsPage {
             airportprice: last.airportprice,
             arakuprice: last.arakuprice,
           });
-      });
+      },
+    );
     void this.session.customer().then((customer) => {
       this.mobileno = customer.mobile ?? '';
       this.userName = customer.name ?? '';

@@ -16,6 +16,7 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** The whole fleet under one category: `cars` or a service heading. */
 @Component({
@@ -24,6 +25,7 @@ import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
   styleUrl: 'cars.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     AirportIntro,
     IonContent,
     IonHeader,
@@ -60,7 +62,7 @@ export class CarsPage {
 
   /** The fleet is asked for each time the list is shown, in every category. */
   ionViewWillEnter(): void {
-    this.list.ask(this.api.vehicles());
+    this.list.ask(() => this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined, page: string): void {

@@ -14,6 +14,7 @@ import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
 import { GallerypopupPage } from '../gallerypopup/gallerypopup';
 import { PictureFallback } from '../../ui/picture-fallback';
+import { LoadFailed } from '../../ui/load-failed';
 
 @Component({
   selector: 'app-gallery',
@@ -21,6 +22,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
   styleUrl: 'gallery.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     PictureFallback,
     CardSkeletons,
     BackArrow,
@@ -44,7 +46,7 @@ export class GalleryPage {
 
   /** Entered by navigation, first or again: the list is fetched afresh. */
   ionViewWillEnter(): void {
-    this.list.ask(this.api.pictures());
+    this.list.ask(() => this.api.pictures());
   }
 
   async photomodal(value: string): Promise<void> {

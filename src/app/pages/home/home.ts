@@ -2,14 +2,16 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Signal,
   computed,
   effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { NetworkStatus } from '../../platform/network/network-status';
+import { LoadFailed } from '../../ui/load-failed';
 import { Observable } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -88,7 +90,7 @@ const CARDS_A_STAGE = 2;
 const STAGES = { search: 2, car: 3, date: 4, services: 5, vehicles: 6, places: 6 + GRID_CARDS / CARDS_A_STAGE };
 
 /** A list of the screen as its requests are made. */
-type Asked = Pick<ListLoad<unknown>, 'ask' | 'askIfMissing' | 'waiting'>;
+type Asked = Pick<ListLoad<unknown>, 'ask' | 'retry' | 'waiting' | 'failed'>;
 
 /** The groups of slides the home tab shows, each from its own list. */
 type SlideGroup = 'slider' | 'services' | 'places' | 'offers';
@@ -112,6 +114,7 @@ function loopingOnceWhole(options: SlideOptions, rows: ShownRows<unknown>): Sign
     NgTemplateOutlet,
     PictureFallback,
     CardSkeletons,
+    LoadFailed,
     IonButton,
     IonButtons,
     IonCard,
@@ -240,7 +243,7 @@ export class HomePage {
     void this.firstScreen.then(() => this.gate.markDrawn());
     addIcons({ logoWhatsapp, call });
     // The lists are asked for all together when the screen is created.
-    for (const [list, request] of Object.values(this.lists)) list.ask(request());
+    for (const [list, request] of Object.values(this.lists)) list.ask(request);
     const waiting = (group: keyof HomePage['lists']) => this.lists[group][0].waiting;
     this.pending = {
       slider: waiting('slider'),
@@ -254,9 +257,13 @@ export class HomePage {
       if (!this.pending.slider() && this.topSlide() === undefined) this.topPictureSettled();
     });
     // A list whose request failed is asked again when the phone is back online.
-    const online = () => this.askForMissing();
-    window.addEventListener('online', online);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('online', online));
+    const network = inject(NetworkStatus);
+    let wasOnline = untracked(network.online);
+    effect(() => {
+      const cameBack = network.online() && !wasOnline;
+      wasOnline = network.online();
+      if (cameBack) untracked(() => this.askForMissing());
+    });
   }
 
   /** Each list of the screen with its request. */
@@ -268,6 +275,13 @@ export class HomePage {
     places: [new ListLoad(this.places), () => this.requests.request('places')],
     offers: [new ListLoad(this.offers), () => this.requests.request('offers')],
   } satisfies Record<string, [Asked, () => Observable<unknown>]>;
+  /** The sections' lists, each of which tells in its place when it could not be loaded. */
+  protected readonly loads = {
+    services: this.lists.services[0],
+    vehicle: this.lists.vehicle[0],
+    places: this.lists.places[0],
+    offers: this.lists.offers[0],
+  };
   /** Until the vehicles' first reply has come, the shape of their cards stands in the grid. */
   protected readonly vehiclesWaiting: Signal<boolean>;
 
@@ -298,7 +312,7 @@ export class HomePage {
   }
 
   private askForMissing(): void {
-    for (const [list, request] of Object.values(this.lists)) list.askIfMissing(request);
+    for (const [list] of Object.values(this.lists)) list.retry();
   }
 
   /** A tap on the menu button before the side menu is made makes it at once, and opens it once drawn. */

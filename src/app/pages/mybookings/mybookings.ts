@@ -31,6 +31,7 @@ import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
 import { ListLoad, replaceWithRows } from '../../api/replies';
 import { KeyboardScroll } from '../../ui/keyboard-scroll';
+import { LoadFailed } from '../../ui/load-failed';
 
 /**
  * The customer's bookings as the backend keeps them, each with its state.
@@ -44,6 +45,7 @@ import { KeyboardScroll } from '../../ui/keyboard-scroll';
   styleUrl: 'mybookings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     CardSkeletons,
     IonButton,
     IonButtons,
@@ -104,9 +106,12 @@ export class MybookingsPage {
     const showPaid = () => void this.attempts.paidOf(customer).then((paid) => this.unconfirmed.set(paid));
     showPaid();
     replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
-    this.list.ask(this.api.bookingHistory(customer), (rows) => {
-      void this.attempts.settle(customer, rows).then(showPaid);
-    });
+    this.list.ask(
+      () => this.api.bookingHistory(customer),
+      (rows) => {
+        void this.attempts.settle(customer, rows).then(showPaid);
+      },
+    );
   }
 
   /** The customer has dealt with a payment's notice: it is not shown again. */

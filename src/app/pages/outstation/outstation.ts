@@ -10,13 +10,14 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** Vehicles for trips out of the city, each booked by telephone. */
 @Component({
   selector: 'app-outstation',
   templateUrl: 'outstation.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid, CardSkeletons, MoreRows],
+  imports: [LoadFailed, IonContent, IonHeader, IonTitle, IonToolbar, VehicleCard, VehicleGrid, CardSkeletons, MoreRows],
 })
 export class OutstationPage {
   private readonly api = inject(CatalogueApi);
@@ -27,6 +28,6 @@ export class OutstationPage {
   protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: outstationOffer(v) })));
 
   ionViewWillEnter(): void {
-    this.list.ask(this.api.vehicles());
+    this.list.ask(() => this.api.vehicles());
   }
 }

@@ -15,6 +15,7 @@ import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
 import { PictureFallback } from '../../ui/picture-fallback';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
 @Component({
@@ -24,6 +25,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    LoadFailed,
     PictureFallback,
     IonContent,
     IonHeader,
@@ -57,8 +59,8 @@ export class PackagesPage {
 
   /** Pictures and vehicles afresh each time the tab is shown, both at once. */
   ionViewWillEnter(): void {
-    this.pictures.ask(this.api.packagePictures().pipe(finalize(() => this.pending.set(false))));
-    this.list.ask(this.api.vehicles());
+    this.pictures.ask(() => this.api.packagePictures().pipe(finalize(() => this.pending.set(false))));
+    this.list.ask(() => this.api.vehicles());
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

@@ -20,7 +20,8 @@ import type { CustomerId, CustomerRow } from '../../api/account-records';
 import { AccountsApi } from '../../api/accounts';
 import { lastRow } from '../../domain/last-row';
 import { ShareSheet } from '../../platform/device/share-sheet';
-import { asList } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
+import { LoadFailed } from '../../ui/load-failed';
 import { ChangepassPage } from '../changepass/changepass';
 import { EditprofilePage } from '../editprofile/editprofile';
 
@@ -37,7 +38,18 @@ interface Entry {
   styleUrl: 'profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ModalController],
-  imports: [IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon, IonItem, IonLabel, IonList],
+  imports: [
+    LoadFailed,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
 })
 export class ProfilePage implements OnInit {
   private readonly api = inject(AccountsApi);
@@ -51,6 +63,8 @@ export class ProfilePage implements OnInit {
   /** The session record's id, handed to both dialogs. */
   private userid: CustomerId | undefined;
   protected readonly userdetails = signal<CustomerRow[]>([]);
+  /** The customer's row: its card tells when it could not be loaded and nothing of it is shown. */
+  protected readonly record = new ListLoad(this.userdetails);
   protected readonly userName = signal('');
   protected readonly userMail = signal('');
   protected readonly userNo = signal('');
@@ -74,16 +88,17 @@ export class ProfilePage implements OnInit {
   /** The session record's id, and the customer's row from the backend; neither waits for the other. */
   private load(): void {
     void this.session.customer().then((customer) => (this.userid = customer.id));
-    this.api.user({ id: this.session.customerId() }).subscribe((reply) => {
-      const rows = asList<CustomerRow>(reply);
-      if (!rows) return;
-      this.userdetails.set(rows);
-      const last = lastRow(rows);
-      if (!last) return;
-      this.userName.set(last.FullName);
-      this.userMail.set(last.EmailId);
-      this.userNo.set(last.ContactNo);
-    });
+    const id = this.session.customerId();
+    this.record.ask(
+      () => this.api.user({ id }),
+      (rows) => {
+        const last = lastRow(rows);
+        if (!last) return;
+        this.userName.set(last.FullName);
+        this.userMail.set(last.EmailId);
+        this.userNo.set(last.ContactNo);
+      },
+    );
   }
 
   goBook(): void {

@@ -16,6 +16,7 @@ import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /** The vehicles of one make and air-conditioning choice, as picked on the home screen. */
 @Component({
@@ -23,6 +24,7 @@ import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
   templateUrl: 'searchcars.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoadFailed,
     BackArrow,
     IonButtons,
     IonContent,
@@ -67,7 +69,7 @@ export class SearchcarsPage {
   }
 
   getVehicles(brand: string | undefined, car: string | undefined): void {
-    this.list.ask(this.api.search({ brand, car }));
+    this.list.ask(() => this.api.search({ brand, car }));
   }
 
   goCDetail(id: Loose, title: string | undefined): void {

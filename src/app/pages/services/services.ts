@@ -11,6 +11,7 @@ import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { PictureFallback } from '../../ui/picture-fallback';
 import { ShownRows } from '../../ui/shown-rows';
+import { LoadFailed } from '../../ui/load-failed';
 
 /**
  * Every kind of trip the operator offers; each opens the fleet under its own
@@ -22,7 +23,7 @@ import { ShownRows } from '../../ui/shown-rows';
   templateUrl: 'services.html',
   styleUrl: 'services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback, CardSkeletons, MoreRows, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [LoadFailed, PictureFallback, CardSkeletons, MoreRows, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class ServicesPage {
   private readonly api = inject(CatalogueApi);
@@ -34,7 +35,7 @@ export class ServicesPage {
   protected readonly imageBaseUrl = settings.imageBaseUrl;
 
   ionViewWillEnter(): void {
-    this.list.ask(this.api.services());
+    this.list.ask(() => this.api.services());
   }
 
   goCars(heading: string): void {
