@@ -1,4 +1,3 @@
-import { finalize } from 'rxjs';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -43,7 +42,8 @@ export class PackagesPage {
   private readonly navCtrl = inject(NavController);
 
   protected readonly package = signal<PackagePictureRecord[]>([]);
-  private readonly pictures = new ListLoad(this.package);
+  /** Until the pictures' reply has come, their place is kept. */
+  protected readonly pictures = new ListLoad(this.package);
   protected readonly vehicle = signal<VehicleRecord[]>([]);
   protected readonly list = new ListLoad(this.vehicle);
   protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
@@ -54,12 +54,10 @@ export class PackagesPage {
   protected readonly packageFolder = settings.packageFolder;
   protected readonly packageSlides: SlideOptions = { pagination: true };
   protected readonly slidesReady = slidesLibrary();
-  /** Until the pictures' reply has come, their place is kept. */
-  protected readonly pending = signal(true);
 
   /** Pictures and vehicles afresh each time the tab is shown, both at once. */
   ionViewWillEnter(): void {
-    this.pictures.ask(() => this.api.packagePictures().pipe(finalize(() => this.pending.set(false))));
+    this.pictures.ask(() => this.api.packagePictures());
     this.list.ask(() => this.api.vehicles());
   }
 
