@@ -8,3 +8,9 @@ class NoIntersectionObserver {
   }
 }
 globalThis.IntersectionObserver ??= NoIntersectionObserver as unknown as typeof IntersectionObserver;
+
+// The app writes what it deliberately ignores to the debug log; tests that care
+// look at it through this spy, and the test run prints none of it.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});

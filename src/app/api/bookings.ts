@@ -67,7 +67,8 @@ export interface BusRow {
   VehiclesTitle: string;
   /** The fare for one person, in rupees. */
   bfprice: number | string;
-  Vimage1: string;
+  /** Missing from a row that carries no picture. */
+  Vimage1?: string;
 }
 
 /**

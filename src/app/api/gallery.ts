@@ -4,8 +4,8 @@ import { PostProvider } from '../providers/post-provider';
 
 /** One picture of the operator's gallery. */
 export interface GalleryRow {
-  /** File name in the image folder. */
-  image: string;
+  /** File name in the image folder; missing from a row that carries none. */
+  image?: string;
 }
 
 /** The gallery endpoint. */

@@ -194,6 +194,10 @@ describe('BookingAttempts', () => {
       throw new Error('gone');
     };
     expect(await attempts.openOn('7', vehicle)).toBeUndefined();
+    expect(vi.mocked(console.debug).mock.calls.map(([text]) => text)).toEqual([
+      'booking attempts not stored',
+      'booking attempts unreadable',
+    ]);
   });
 
   it('a tap under way is found by its journey until it ends, and tells its outcome', async () => {

@@ -49,8 +49,8 @@ export class GalleryPage {
     this.list.ask(() => this.api.pictures());
   }
 
-  async photomodal(value: string): Promise<void> {
-    const viewer = await this.modals.create({ component: GallerypopupPage, componentProps: { passurl: value } });
+  async photomodal(value: string | undefined): Promise<void> {
+    const viewer = await this.modals.create({ component: GallerypopupPage, componentProps: { passurl: value ?? '' } });
     await viewer.present();
   }
 }
