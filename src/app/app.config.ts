@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -8,10 +8,10 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { firstScreenCode, routes } from './app-routing.module';
-import { provideIonic, provideToolkitHelpersAfter } from './platform/ionic-providers';
+import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
-import { StartGate, provideStartGate } from './shell/start-gate';
+import { provideStartGate } from './shell/start-gate';
 import { provideYieldBeforeFirstComponent } from './shell/yield-to-browser';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
 
@@ -34,8 +34,6 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders,
     // The first screen is chosen while the app starts, and its files and lists fetched then.
     provideStartGate(firstScreenCode),
-    // The toolkit's helpers start once the first screen stands drawn, not among its files.
-    provideToolkitHelpersAfter(() => inject(StartGate).whenFirstScreenDrawn),
     // The app's own component is made in a task apart from the setting up of its services.
     provideYieldBeforeFirstComponent(),
     // A request started by a tap that gets no answer in time is told to the customer.
