@@ -10,6 +10,11 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * shows neither. A screen that opens a dialog lists `ModalController` in its
  * own providers instead. `useSetInputAPI` hands a dialog's values to its
  * signal inputs.
+ *
+ * A trimmed copy of `provideIonicAngular` of @ionic/angular 9.0.5
+ * (dist/standalone/providers/ionic-angular.js). On an upgrade, compare its
+ * providers and start-up steps with the new version's;
+ * scripts/upstream-copies.test.ts fails until then.
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -11,6 +11,10 @@ import { stagesShown } from '../../ui/stages';
  * direct import of each part it queries: the toolkit's own declaration takes
  * them from its index of every component, and so ran the code of every
  * component the app uses anywhere before the home tab could be drawn.
+ *
+ * Its template, styles and queries are those of `IonTabs` of @ionic/angular
+ * 9.0.5 (dist/standalone/navigation/tabs.js). On an upgrade, compare them with
+ * the new version's; scripts/upstream-copies.test.ts fails until then.
  */
 @Component({
   // The toolkit's own components find the tab screen by this tag.
