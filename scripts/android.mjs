@@ -2,10 +2,11 @@
 // Makes or refreshes the Android project with Capacitor and wires in the app's
 // own native code and settings: the UPI payment plugin, the manifest's
 // permissions (location, notifications) and the entry that lets the app see
-// the phone's UPI apps, target SDK 36, and the red behind the status bar.
+// the phone's UPI apps, target SDK 36, the red behind the status bar, the
+// version, and the release signing with the upload key.
 // Run after `npm run build`; building the app itself needs the Android SDK.
 //
-//   npm run android [-- --demo] [--www DIR] [--out DIR]
+//   [APP_VERSION_CODE=N] [APP_VERSION_NAME=TEXT] npm run android [-- --demo] [--www DIR] [--out DIR]
 //     --demo     package a web build that uses local stand-ins (a demo, never a release)
 //     --www DIR  the web build to package (default www, what `npm run build` makes)
 //     --out DIR  the Android project's folder (default android)
@@ -13,6 +14,14 @@
 // A web build made with any local stand-in (simulated payment app, offline map,
 // local push id, identity emulator) is refused without --demo, and so is a
 // folder that `npm run build` did not make.
+//
+// APP_VERSION_CODE  the versionCode, a whole number from 1 to 2100000000, higher
+//                   than that of every upload before; required unless --demo (then 1)
+// APP_VERSION_NAME  the versionName the customer sees (default: package.json's version)
+// The release build type is signed with the upload key when gradle finds all of
+// KORVANE_UPLOAD_STORE_FILE, KORVANE_UPLOAD_STORE_PASSWORD, KORVANE_UPLOAD_KEY_ALIAS
+// and KORVANE_UPLOAD_KEY_PASSWORD in its environment (or in a gradle properties
+// file outside the repository); this script only writes their names.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +29,14 @@ import { parseArgs } from 'node:util';
 import { localAdapters } from './build-defines.mjs';
 
 const TARGET_SDK = 36;
+// The highest versionCode the Play Store accepts.
+const MAX_VERSION_CODE = 2_100_000_000;
+const UPLOAD_KEY_SETTINGS = [
+  'KORVANE_UPLOAD_STORE_FILE',
+  'KORVANE_UPLOAD_STORE_PASSWORD',
+  'KORVANE_UPLOAD_KEY_ALIAS',
+  'KORVANE_UPLOAD_KEY_PASSWORD',
+];
 const STATUS_BAR_RED = '#ec3323';
 const PERMISSIONS = [
   // The map fare screen's device position; the customer may grant either.
@@ -58,6 +75,23 @@ if (local.length > 0) {
     );
   }
   console.log(`Packaging a DEMO build with local stand-ins (${local.join(', ')}): not for release.`);
+}
+
+// The version, settled before anything is written.
+const versionCodeText = (process.env.APP_VERSION_CODE ?? '').trim();
+if (versionCodeText === '' && !options.demo) {
+  refuse(
+    'APP_VERSION_CODE is required for a release: set it to a whole number higher than the versionCode of every upload before',
+  );
+}
+const versionCode = versionCodeText === '' ? 1 : Number(versionCodeText);
+if (!/^[1-9][0-9]*$/.test(versionCodeText || '1') || versionCode > MAX_VERSION_CODE) {
+  refuse(`APP_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, not "${versionCodeText}"`);
+}
+const versionName =
+  process.env.APP_VERSION_NAME || JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version;
+if (!/^[0-9A-Za-z][0-9A-Za-z .+_()-]*$/.test(versionName)) {
+  refuse(`APP_VERSION_NAME may hold letters, digits, spaces and . + - _ ( ) only, not "${versionName}"`);
 }
 
 const env = { ...process.env, ANDROID_WEB_DIR: webDir, ANDROID_PROJECT_DIR: projectDir };
@@ -130,5 +164,60 @@ edit('app/src/main/res/values/styles.xml', (xml) =>
         '$1\n        <item name="android:windowBackground">@color/status_bar_red</item>',
       ),
 );
+
+/** Sets `name value` in defaultConfig: its line replaced, or one added at the block's start. */
+function defaultConfigLine(gradle, name, value) {
+  const line = new RegExp(`^([ \\t]*)${name}\\b.*$`, 'm');
+  return line.test(gradle)
+    ? gradle.replace(line, `$1${name} ${value}`)
+    : gradle.replace(/^([ \t]*)defaultConfig\s*\{[ \t]*$/m, `$&\n$1    ${name} ${value}`);
+}
+
+// The version, and the release signing with the upload key: the keystore's path, alias and
+// passwords are read by gradle when it runs, so no secret is ever written here.
+const SIGNING_BEGIN = '// Release signing with the upload key (written by `npm run android`; begin).';
+const SIGNING_END = '// Release signing with the upload key (end).';
+const signing = [
+  SIGNING_BEGIN,
+  "// The keystore's path, alias and passwords are read when gradle runs, from the environment",
+  '// or else from a gradle properties file outside the repository (~/.gradle/gradle.properties).',
+  '// Unless all four are set the release build is left unsigned; debug builds never need them.',
+  `def uploadKey = [${UPLOAD_KEY_SETTINGS.map((name) => `'${name}'`).join(', ')}].collectEntries { name ->`,
+  '    [(name): System.getenv(name) ?: project.findProperty(name)]',
+  '}',
+  'def uploadKeyMissing = uploadKey.findAll { !it.value }.keySet()',
+  'if (uploadKeyMissing.isEmpty()) {',
+  '    android {',
+  '        signingConfigs {',
+  '            release {',
+  `                storeFile file(uploadKey['KORVANE_UPLOAD_STORE_FILE'])`,
+  `                storePassword uploadKey['KORVANE_UPLOAD_STORE_PASSWORD']`,
+  `                keyAlias uploadKey['KORVANE_UPLOAD_KEY_ALIAS']`,
+  `                keyPassword uploadKey['KORVANE_UPLOAD_KEY_PASSWORD']`,
+  '            }',
+  '        }',
+  '        buildTypes {',
+  '            release {',
+  '                signingConfig signingConfigs.release',
+  '            }',
+  '        }',
+  '    }',
+  '} else if (uploadKeyMissing.size() < uploadKey.size()) {',
+  '    logger.warn("The release build is left unsigned: ${uploadKeyMissing.join(\', \')} not set")',
+  '}',
+  SIGNING_END,
+].join('\n');
+edit('app/build.gradle', (gradle) => {
+  const versioned = defaultConfigLine(
+    defaultConfigLine(gradle, 'versionCode', versionCode),
+    'versionName',
+    `"${versionName}"`,
+  );
+  const begin = versioned.indexOf(SIGNING_BEGIN);
+  const end = versioned.indexOf(SIGNING_END);
+  return begin >= 0 && end > begin
+    ? versioned.slice(0, begin) + signing + versioned.slice(end + SIGNING_END.length)
+    : versioned.replace(/\n*$/, `\n\n${signing}\n`);
+});
 
 console.log(`Android project ready in ${projectDir}: open it with \`npx cap open android\`.`);
