@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,7 +19,6 @@ import {
   personCircleOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { stagesShown } from '../ui/stages';
 
 export interface MenuEntry {
   icon: string;
@@ -27,16 +26,10 @@ export interface MenuEntry {
   open: () => void;
 }
 
-/** The side menu's entries are drawn this many at a time, a frame apart; the last stage draws the rest and the footer. */
-const ENTRIES_A_STAGE = 3;
-const STAGES = 4;
-
 /**
  * What the side menu holds: the logo, the entries (each closes the menu) and
  * "LogOut" in the footer (which does not). The shell shows it once the first
- * screen stands, so none of it weighs on the first download; it is drawn a
- * few entries a frame, the footer last, so that no one stretch of drawing
- * holds a slow phone while the menu is still shut.
+ * screen stands, so none of it weighs on the first download.
  */
 @Component({
   selector: 'app-side-menu',
@@ -46,7 +39,7 @@ const STAGES = 4;
     <ion-content>
       <img class="menu-logo" src="assets/images/logo.png" alt="Korvane Rariduv" width="240" height="86" />
       <ion-list lines="none">
-        @for (entry of shownEntries(); track entry.label) {
+        @for (entry of entries(); track entry.label) {
           <ion-menu-toggle [autoHide]="false">
             <ion-item button [detail]="false" (click)="entry.open()">
               <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
@@ -56,14 +49,12 @@ const STAGES = 4;
         }
       </ion-list>
     </ion-content>
-    @if (allShown()) {
-      <ion-footer>
-        <ion-item button lines="none" [detail]="false" (click)="logout.emit()">
-          <ion-icon slot="start" name="log-out-outline" aria-hidden="true"></ion-icon>
-          <ion-label>LogOut</ion-label>
-        </ion-item>
-      </ion-footer>
-    }
+    <ion-footer>
+      <ion-item button lines="none" [detail]="false" (click)="logout.emit()">
+        <ion-icon slot="start" name="log-out-outline" aria-hidden="true"></ion-icon>
+        <ion-label>LogOut</ion-label>
+      </ion-item>
+    </ion-footer>
   `,
   styles: `
     /* The menu lays out its content and footer itself. */
@@ -92,12 +83,6 @@ const STAGES = 4;
 export class SideMenu {
   readonly entries = input.required<MenuEntry[]>();
   readonly logout = output();
-
-  private readonly stage = stagesShown(STAGES);
-  protected readonly allShown = computed(() => this.stage() === STAGES);
-  protected readonly shownEntries = computed(() =>
-    this.allShown() ? this.entries() : this.entries().slice(0, ENTRIES_A_STAGE * this.stage()),
-  );
 
   constructor() {
     addIcons({

@@ -70,15 +70,4 @@ export class TabFrame extends TabsBehaviour {
    * slow phone long.
    */
   protected readonly stage = stagesShown(2);
-
-  /**
-   * A tab bar drawn after its first tab was opened missed the toolkit's word
-   * of the tab shown: while it knows of none, it is told the one shown.
-   */
-  override ngAfterContentChecked(): void {
-    super.ngAfterContentChecked();
-    const bar = this.tabBar;
-    const shown = this.outlet?.getActiveStackId();
-    if (bar && bar.selectedTab === undefined && shown !== undefined) bar.selectedTab = shown;
-  }
 }

@@ -8,12 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, carOutline, constructOutline, cubeOutline, homeOutline } from 'ionicons/icons';
-import { atMost } from '../../ui/at-most';
-import { stagesShown } from '../../ui/stages';
 import { TabFrame } from './tab-frame';
-
-/** How long the tab bar waits at most for the first tab to be shown. */
-const BAR_WAITS_MS = 1000;
 
 @Component({
   selector: 'app-tabs',
@@ -28,20 +23,6 @@ export class TabsPage {
   /** The path of the tab shown last, and when a screen outside the tabs was opened over them. */
   private tabPath: string | null = null;
   private leftAt: string | null = null;
-
-  /** Comes once the first tab has been shown. */
-  protected tabShown: () => void = () => undefined;
-  private readonly firstTabShown = new Promise<void>((resolve) => (this.tabShown = resolve));
-  /**
-   * The tab bar is drawn from the second stage: a frame after the first tab
-   * has been shown (or after `BAR_WAITS_MS` at most), so that the tab is drawn
-   * first and the bar, coming after the toolkit has chosen the tab, is told
-   * which one is shown. Its last two entries come in the third, a frame
-   * later, when the bar is shown whole: they are tabs the screen never opens
-   * with (it opens with home, or with a screen that has no entry), so the
-   * word of the tab shown, which they miss, is never about them.
-   */
-  protected readonly stage = stagesShown(3, atMost(BAR_WAITS_MS, this.firstTabShown));
 
   /** The category the "Cars" entry opens. */
   protected readonly page = 'cars';
