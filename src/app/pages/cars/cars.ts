@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,11 +12,7 @@ import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { categoryBlock, categoryOffer, showsFleet } from '../../domain/category';
 import { AirportIntro } from '../../ui/airport-intro';
-import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
-import { CardSkeletons } from '../../ui/card-skeletons';
-import { MoreRows } from '../../ui/more-rows';
-import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
-import { LoadFailed } from '../../ui/load-failed';
+import { VehicleList } from '../../ui/vehicle-list';
 
 /** The whole fleet under one category: `cars` or a service heading. */
 @Component({
@@ -24,18 +20,7 @@ import { LoadFailed } from '../../ui/load-failed';
   templateUrl: 'cars.html',
   styleUrl: 'cars.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LoadFailed,
-    AirportIntro,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    VehicleCard,
-    VehicleGrid,
-    CardSkeletons,
-    MoreRows,
-  ],
+  imports: [AirportIntro, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
 })
 export class CarsPage {
   private readonly route = inject(ActivatedRoute);
@@ -46,15 +31,13 @@ export class CarsPage {
   protected readonly name = toSignal(this.route.paramMap.pipe(map((p) => p.get('name') ?? '')), {
     initialValue: this.route.snapshot.paramMap.get('name') ?? '',
   });
-  protected readonly vehicle = signal<VehicleRecord[]>([]);
-  protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
+  protected readonly list = new ListLoad<VehicleRecord>();
 
   protected readonly fleet = computed(() => showsFleet(this.name()));
   protected readonly block = computed(() => categoryBlock(this.name()));
-  protected readonly cards = computed(() => {
+  protected readonly offer = computed(() => {
     const name = this.name();
-    return this.shown.rows().map((v) => ({ v, offer: categoryOffer(name, v) }));
+    return (v: VehicleRecord) => categoryOffer(name, v);
   });
 
   protected readonly day1 = settings.catalogue.cityTourDay1;

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,12 +9,8 @@ import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord } from '../../
 import { ListLoad } from '../../api/replies';
 import { packageOffer } from '../../domain/fleet-offers';
 import { SlideOptions, Slides, slidesLibrary } from '../../ui/slides';
-import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
-import { CardSkeletons } from '../../ui/card-skeletons';
-import { MoreRows } from '../../ui/more-rows';
-import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
+import { VehicleList } from '../../ui/vehicle-list';
 import { PictureFallback } from '../../ui/picture-fallback';
-import { LoadFailed } from '../../ui/load-failed';
 
 /** The operator's tour package: pictures, the itinerary and the vehicles with their package price. */
 @Component({
@@ -23,19 +19,7 @@ import { LoadFailed } from '../../ui/load-failed';
   styleUrl: 'packages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    LoadFailed,
-    PictureFallback,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    Slides,
-    VehicleCard,
-    VehicleGrid,
-    CardSkeletons,
-    MoreRows,
-  ],
+  imports: [PictureFallback, IonContent, IonHeader, IonTitle, IonToolbar, Slides, VehicleList],
 })
 export class PackagesPage {
   private readonly api = inject(CatalogueApi);
@@ -44,10 +28,8 @@ export class PackagesPage {
   protected readonly package = signal<PackagePictureRecord[]>([]);
   /** Until the pictures' reply has come, their place is kept. */
   protected readonly pictures = new ListLoad(this.package);
-  protected readonly vehicle = signal<VehicleRecord[]>([]);
-  protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
-  protected readonly cards = computed(() => this.shown.rows().map((v) => ({ v, offer: packageOffer(v) })));
+  protected readonly list = new ListLoad<VehicleRecord>();
+  protected readonly offer = packageOffer;
 
   protected readonly trip = settings.catalogue.package;
   protected readonly stops = settings.catalogue.package.stops.join(' - ');

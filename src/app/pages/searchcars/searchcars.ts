@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -12,30 +12,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CatalogueApi, Loose, SearchRow } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { searchOffer } from '../../domain/fleet-offers';
-import { VehicleCard, VehicleGrid } from '../../ui/vehicle-card';
-import { CardSkeletons } from '../../ui/card-skeletons';
-import { MoreRows } from '../../ui/more-rows';
-import { CARD_PACING, ROWS_PER_CHUNK, ShownRows } from '../../ui/shown-rows';
-import { LoadFailed } from '../../ui/load-failed';
+import { VehicleList } from '../../ui/vehicle-list';
 
 /** The vehicles of one make and air-conditioning choice, as picked on the home screen. */
 @Component({
   selector: 'app-searchcars',
   templateUrl: 'searchcars.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LoadFailed,
-    BackArrow,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    VehicleCard,
-    VehicleGrid,
-    CardSkeletons,
-    MoreRows,
-  ],
+  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
 })
 export class SearchcarsPage {
   private readonly route = inject(ActivatedRoute);
@@ -46,11 +30,9 @@ export class SearchcarsPage {
   protected readonly car = signal<string | undefined>(undefined);
   /** The page kind handed to the details screen: an ordinary rental. */
   protected readonly name = 'cars';
-  protected readonly vehicle = signal<SearchRow[]>([]);
 
-  protected readonly list = new ListLoad(this.vehicle);
-  protected readonly shown = new ShownRows(this.vehicle, ROWS_PER_CHUNK, CARD_PACING);
-  protected readonly cards = computed(() => this.shown.rows().map((row) => ({ row, offer: searchOffer(row) })));
+  protected readonly list = new ListLoad<SearchRow>();
+  protected readonly offer = searchOffer;
 
   constructor() {
     // At once with the query it was opened with, and again whenever the query changes;
