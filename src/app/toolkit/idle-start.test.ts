@@ -1,4 +1,4 @@
-import { holdIdleStart } from './ionic-providers';
+import { holdIdleStart } from './idle-start';
 
 /** A stand-in for an element class with an idle start-up step, noting on which instance it ran. */
 function elementClass() {

@@ -1,30 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import { EnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { IonApp } from '@ionic/core/components/ion-app.js';
-
-/**
- * The toolkit's start-up without its dialog controllers. The toolkit's own
- * provider also makes the modal and popover controllers ready at start, which
- * puts both components into the first download although the first screen
- * shows neither. A screen that opens a dialog lists `ModalController` in its
- * own providers instead. `useSetInputAPI` hands a dialog's values to its
- * signal inputs.
- */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
-      const doc = inject(DOCUMENT);
-      // The custom-elements build has no hydration step to wait for.
-      doc.documentElement.classList.add('ion-ce');
-      initialize(config);
-    }),
-    provideComponentInputBinding(),
-    AngularDelegate,
-  ]);
-}
 
 /** What the toolkit's app element does at its first idle moment. */
 interface IdleStart {
