@@ -16,6 +16,17 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers serve the unit tests alone: the app never imports one.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test-helpers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/*.test-helpers'], message: 'A test helper is for the unit tests alone.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -16,7 +16,7 @@ const toolkit = path.dirname(require.resolve('@ionic/angular/package.json'));
 
 const copies = [
   {
-    copy: 'src/app/platform/ionic-providers.ts (provideIonic)',
+    copy: 'src/app/toolkit/ionic-setup.ts (provideIonic)',
     upstream: 'dist/standalone/providers/ionic-angular.js',
     sha256: '5d8dbd413ffc340da0ddc518d80abe32875e1c5a7e366d045a700cd5aff6bbb8',
     recheck: 'the providers and start-up steps of provideIonicAngular, less the modal and popover controllers',

@@ -7,7 +7,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonic } from '../../src/app/platform/ionic-providers';
+import { provideIonic } from '../../src/app/toolkit/ionic-setup';
 
 @Component({
   selector: 'app-root',

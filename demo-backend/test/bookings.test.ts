@@ -350,6 +350,18 @@ describe('the checks of every booking', () => {
     }
   }
 
+  it.each<[Endpoint, string, string, string]>([
+    ['booking.php', laterDay, '09:05', `${laterDay}T09:05:00`],
+    ['busbooking.php', laterDay, '09:05', `${laterDay}T09:05:00`],
+    ['busbooking.php', `${laterDay}T00:00:00+05:30`, `${journeyDay}T21:40:15.000Z`, `${laterDay}T21:40:15`],
+    ['booking.php', `${laterDay}T00:00:00+05:30`, `${journeyDay}T21:40:15.000Z`, `${laterDay}T21:40:15`],
+  ])('%s keeps the journey of %s and %s as %s', async (file, journeydate, journeytime, bookTime) => {
+    const placed = await backend.post(file, bodies[file]({ journeydate, journeytime }));
+    expect(placed.json).toMatchObject({ success: true });
+    const row = (await history()).find((b) => b['id'] === placed.json.id);
+    expect(row).toMatchObject({ Reservation_Date: laterDay, BookTime: bookTime });
+  });
+
   const long = (n: number) => 'k'.repeat(n);
   it.each<[string, Endpoint, Row, RegExp | null]>([
     // journey dates (the window's edges are tested against a clock of their own below)

@@ -8,12 +8,12 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { firstScreenCode, routes } from './app-routing.module';
-import { provideIonic } from './platform/ionic-providers';
 import { platformProviders } from './platform/platform-providers';
 import { IdlePreloading } from './shell/idle-preloading';
 import { provideStartGate } from './shell/start-gate';
 import { provideYieldBeforeFirstComponent } from './shell/yield-to-browser';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
+import { provideIonic } from './toolkit/ionic-setup';
 
 export const appConfig: ApplicationConfig = {
   providers: [

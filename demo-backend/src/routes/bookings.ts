@@ -23,13 +23,22 @@ function vehicleBookType(body: Body, db: Db): string {
   return bookType;
 }
 
-/** A journey date from today to a year ahead (see journey-window.ts). */
-function journeyDate(body: Body, name: string, now: Date): string {
-  const date = calendarDate(body, name);
+/** The journey of a vehicle or bus booking, as it is kept. */
+interface Journey {
+  journey_date: string;
+  journey_time: string;
+}
+
+/**
+ * The journey members of a vehicle or bus booking: `journeydate`, a date from
+ * today to a year ahead (see journey-window.ts), then `journeytime`.
+ */
+function journeyOf(body: Body, now: Date): Journey {
+  const date = calendarDate(body, 'journeydate');
   if (!withinWindow(date, journeyWindow(now))) {
-    throw new Refusal(`member "${name}" must be a date from today to a year ahead`);
+    throw new Refusal('member "journeydate" must be a date from today to a year ahead');
   }
-  return date;
+  return { journey_date: date, journey_time: clockTime(body, 'journeytime') };
 }
 
 /** Every booking is one INSERT, so concurrent requests can neither lose nor merge rows. */
@@ -48,8 +57,7 @@ function bookVehicle(body: Body, db: Db, { now }: RequestContext): Envelope {
   const vehicleId = id(body, 'vehicle');
   const price = amount(body, 'price');
   const number = text(body, 'number');
-  const date = journeyDate(body, 'journeydate', now);
-  const journeyTime = clockTime(body, 'journeytime');
+  const journey = journeyOf(body, now);
   const bookType = vehicleBookType(body, db);
   const payType = oneOf(body, 'paytyp', payTypes);
 
@@ -72,8 +80,7 @@ function bookVehicle(body: Body, db: Db, { now }: RequestContext): Envelope {
     fare: price.kept,
     book_type: bookType,
     pay_type: payType,
-    journey_date: date,
-    journey_time: journeyTime,
+    ...journey,
   });
 }
 
@@ -84,8 +91,7 @@ function bookBus(body: Body, db: Db, { now }: RequestContext): Envelope {
   const busId = id(body, 'vehicle');
   const price = amount(body, 'price');
   const number = text(body, 'number');
-  const date = journeyDate(body, 'journeydate', now);
-  const journeyTime = clockTime(body, 'journeytime');
+  const journey = journeyOf(body, now);
   const from = text(body, 'lfrom');
   const to = text(body, 'dto');
   const routeId = id(body, 'route');
@@ -115,8 +121,7 @@ function bookBus(body: Body, db: Db, { now }: RequestContext): Envelope {
     number,
     fare: price.kept,
     book_type: 'Bus Booking',
-    journey_date: date,
-    journey_time: journeyTime,
+    ...journey,
     pickup: from,
     dropoff: to,
     persons,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { PostProvider } from '../providers/post-provider';
-import { RecordingClient, type RequestForm as Form } from './recording-client';
+import { RecordingClient, type RequestForm as Form } from './recording-client.test-helpers';
 import { CatalogueApi } from './catalogue';
 
 describe('CatalogueApi', () => {

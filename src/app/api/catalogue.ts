@@ -1,46 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { Loose } from '../domain/loose-member';
+import type { VehicleRecord } from '../domain/vehicle-record';
 import { PostProvider } from '../providers/post-provider';
 
-/** An amount or count as the backend hands it out: a number or a text holding one. */
-export type Loose = number | string;
-
-/** One vehicle that the operator rents out, with its price for each kind of trip. */
-export interface VehicleRecord {
-  id: Loose;
-  VehiclesTitle?: string;
-  BrandName?: string;
-  VehiclesOverview?: string;
-  Vimage1?: string;
-  Vimage2?: string;
-  Vimage3?: string;
-  Vimage4?: string;
-  PricePerDay?: Loose | null;
-  PerTime?: string;
-  wtime?: string;
-  citytourprice?: Loose | null;
-  wctime?: string;
-  citytransferprice?: Loose | null;
-  cptime?: string;
-  airportprice?: Loose | null;
-  arakuprice?: Loose | null;
-  arakupricetwo?: Loose | null;
-  outstationperkm?: Loose | null;
-  outstationdaylimit?: Loose | null;
-  Limited?: string;
-  ExtraKm?: Loose | null;
-  ExtrsHrs?: Loose | null;
-  FuelType?: string;
-  SeatingCapacity?: Loose;
-  AirConditioner?: Loose | boolean;
-  PowerSteering?: Loose | boolean;
-  AntiLockBrakingSystem?: Loose | boolean;
-  DriverAirbag?: Loose | boolean;
-  CentralLocking?: Loose | boolean;
-  detailone?: Loose;
-  detailtwo?: Loose;
-  detailthree?: Loose;
-}
+export type { Loose, VehicleRecord };
 
 /** One vehicle found by the search; its key is `vehid`. */
 export interface SearchRow {

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
-import { ListLoad, LoadState, asList, isDone, loadState, replaceWithRows, replyOf } from './replies';
+import { ListLoad, LoadState, asList, isDone, loadState, replyOf } from './replies';
 
 describe('isDone', () => {
   it.each<[unknown, boolean]>([
@@ -33,39 +33,6 @@ describe('asList', () => {
     [null, undefined],
   ])('%j → %j', (reply, rows) => {
     expect(asList(reply)).toEqual(rows);
-  });
-});
-
-describe('replaceWithRows', () => {
-  it('replaces the list whole with the rows of a list reply', () => {
-    const list = signal([{ id: 1 }, { id: 2 }]);
-    replaceWithRows(of([{ id: 3 }]), list);
-    expect(list()).toEqual([{ id: 3 }]);
-    replaceWithRows(of([]), list);
-    expect(list()).toEqual([]);
-  });
-
-  it.each<[string, Observable<unknown>]>([
-    ['a reply that is not a list', of({ error: 'no list here' })],
-    ['a reply of null', of(null)],
-    ['a failed request', EMPTY],
-  ])('keeps the list as it was after %s', (_what, reply) => {
-    const list = signal([{ id: 1 }]);
-    replaceWithRows(reply, list);
-    expect(list()).toEqual([{ id: 1 }]);
-  });
-
-  it('tells the request under way until its reply has come or it has failed', () => {
-    for (const settle of [
-      (r: Subject<unknown>) => (r.next([{ id: 2 }]), r.complete()),
-      (r: Subject<unknown>) => r.complete(),
-    ]) {
-      const reply = new Subject<unknown>();
-      const pending = replaceWithRows(reply, signal<unknown[]>([]));
-      expect(pending()).toBe(true);
-      settle(reply);
-      expect(pending()).toBe(false);
-    }
   });
 });
 
@@ -145,6 +112,25 @@ describe('ListLoad', () => {
     expect([load.arrived(), load.rows()]).toEqual([true, [{ id: 7 }, {}]]);
     load.retry();
     expect(asked).toHaveLength(2);
+  });
+
+  it('replaces the list it was given whole with the rows of each list reply', () => {
+    const list = signal([{ id: 1 }, { id: 2 }]);
+    const load = new ListLoad(list);
+    load.ask(() => of([{ id: 3 }]));
+    expect(list()).toEqual([{ id: 3 }]);
+    load.ask(() => of([]));
+    expect(list()).toEqual([]);
+  });
+
+  it.each<[string, Observable<unknown>]>([
+    ['a reply that is not a list', of({ error: 'no list here' })],
+    ['a reply of null', of(null)],
+    ['a failed request', EMPTY],
+  ])('keeps the list it was given as it was after %s', (_what, reply) => {
+    const list = signal([{ id: 1 }]);
+    new ListLoad(list).ask(() => reply);
+    expect(list()).toEqual([{ id: 1 }]);
   });
 
   it('hands the rows it keeps to the asker, on a retry too, and nothing for a reply that is no list', () => {

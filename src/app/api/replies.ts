@@ -1,10 +1,10 @@
-import { Signal, WritableSignal, computed, signal } from '@angular/core';
+import { WritableSignal, computed, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { asListRow } from '../domain/reply-row';
 
 /*
  * How the screens read the backend's replies: whether an action was done, the
- * rows of a list, and a screen's list replaced by a reply's rows.
+ * rows of a list, and a screen's list loaded from a reply's rows.
  */
 
 /**
@@ -36,25 +36,6 @@ export function replyOf<T>(request: Observable<T>): Promise<T | undefined> {
  */
 export function asList<T>(reply: unknown): T[] | undefined {
   return Array.isArray(reply) ? (reply.map(asListRow) as T[]) : undefined;
-}
-
-/**
- * Replaces a screen's list whole with the rows of the reply when it arrives.
- * A failed request, or a reply that is not a list, leaves the list as it was.
- * Gives back whether the request is still under way, for a screen that keeps
- * the list's place until then.
- */
-export function replaceWithRows<T>(request: Observable<unknown>, list: WritableSignal<T[]>): Signal<boolean> {
-  const pending = signal(true);
-  request.subscribe({
-    next: (reply) => {
-      const rows = asList<T>(reply);
-      if (rows) list.set(rows);
-    },
-    complete: () => pending.set(false),
-    error: () => pending.set(false),
-  });
-  return pending.asReadonly();
 }
 
 /** How a screen's list stands: its first rows awaited, rows, an empty list, or no list to show after a failed request. */

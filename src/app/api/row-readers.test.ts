@@ -12,7 +12,7 @@ import { detailPriceLines, fareFor, featureLines, highlightLines } from '../doma
 import { asListRow, asRow } from '../domain/reply-row';
 import { carTypePrices, priceNumber, quotedFare } from '../domain/route-fare';
 import { rupeeAmount } from '../domain/rupee-amount';
-import { asList, isDone, replaceWithRows } from './replies';
+import { ListLoad, asList, isDone } from './replies';
 
 /*
  * Every reader of a reply takes whatever JSON the backend sends: it never
@@ -159,7 +159,7 @@ describe('readers of a reply', () => {
       fc.property(reply, (r) => {
         const before = [{ id: 'kept' }];
         const list = signal<unknown[]>(before);
-        replaceWithRows(of(r), list);
+        new ListLoad(list).ask(() => of(r));
         expect(list()).toEqual(Array.isArray(r) ? r.map(asListRow) : before);
       }),
     );

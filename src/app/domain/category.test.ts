@@ -1,8 +1,9 @@
 import { categoryBlock, categoryOffer, showsFleet } from './category';
-import type { PricedVehicle } from './priced-vehicle';
+import type { AsHandedOut } from './reply-row';
+import type { VehicleRecord } from './vehicle-record';
 
 /** A vehicle with a different amount for every kind of trip, so each line names its source. */
-const priced: PricedVehicle = {
+const priced: AsHandedOut<VehicleRecord> = {
   PricePerDay: 2200,
   PerTime: 'Day',
   wtime: 'Event',
@@ -14,7 +15,7 @@ const priced: PricedVehicle = {
 };
 
 describe('vehicle list by category', () => {
-  it.each<[string, PricedVehicle, string[], string | null, 'details' | 'call']>([
+  it.each<[string, AsHandedOut<VehicleRecord>, string[], string | null, 'details' | 'call']>([
     ['cars', priced, ['₹2,200.00/Day'], null, 'details'],
     ['cars', { ...priced, PricePerDay: '0' }, [], null, 'call'],
     ['Wedding Events', priced, ['₹2,200.00/Event'], null, 'details'],
@@ -43,7 +44,7 @@ describe('vehicle list by category', () => {
     ['a price of null', 'null'],
     ['no price at all', 'missing'],
   ])('%s is not zero and shows an empty amount', (_what, form) => {
-    const v: PricedVehicle = { PerTime: 'Day' };
+    const v: AsHandedOut<VehicleRecord> = { PerTime: 'Day' };
     if (form === 'null') v.PricePerDay = null;
     expect(categoryOffer('cars', v)).toEqual({ lines: ['/Day'], note: null, action: 'details' });
   });

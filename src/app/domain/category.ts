@@ -1,7 +1,7 @@
 import type { CardAction, CardOffer } from './card-offer';
 import { isZero, shown } from './loose-member';
-import type { PricedVehicle } from './priced-vehicle';
-import { asRow } from './reply-row';
+import type { VehicleRecord } from './vehicle-record';
+import { type AsHandedOut, asRow } from './reply-row';
 import { rupeeAmount } from './rupee-amount';
 
 /**
@@ -34,7 +34,7 @@ export function showsFleet(name: string): boolean {
  * not the amount it shows.
  */
 export function categoryPriceLine(name: string, row: unknown): string | null {
-  const v: PricedVehicle = asRow(row);
+  const v: AsHandedOut<VehicleRecord> = asRow(row);
   const base = !isZero(v.PricePerDay);
   switch (name) {
     case 'cars':
@@ -60,7 +60,7 @@ export function categoryNote(name: string): string | null {
 
 /** A vehicle whose price for the category is zero is booked by telephone. */
 export function categoryAction(name: string, row: unknown): CardAction {
-  const v: PricedVehicle = asRow(row);
+  const v: AsHandedOut<VehicleRecord> = asRow(row);
   const price = name === 'Airport & Railway Transfer' ? v.airportprice : v.PricePerDay;
   return isZero(price) ? 'call' : 'details';
 }

@@ -1,7 +1,8 @@
 import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } from './fleet-offers';
-import type { PricedVehicle } from './priced-vehicle';
+import type { AsHandedOut } from './reply-row';
+import type { VehicleRecord } from './vehicle-record';
 
-const v: PricedVehicle = {
+const v: AsHandedOut<VehicleRecord> = {
   PricePerDay: 1800,
   PerTime: 'Day',
   airportprice: 650,

@@ -3,6 +3,9 @@
  * the number; these reads treat both alike.
  */
 
+/** An amount or count as the backend hands it out: a number or a text holding one. */
+export type Loose = number | string;
+
 /**
  * The number a member stands for: a number as it is, a text as the number it
  * reads as (the empty text and a text of blanks read as zero), JSON true and

@@ -7,10 +7,11 @@ import {
   isAirportKind,
   isLimitKind,
 } from './page-kind';
-import type { PricedVehicle } from './priced-vehicle';
+import type { AsHandedOut } from './reply-row';
+import type { VehicleRecord } from './vehicle-record';
 
 /** Every price different, so each line and fare names its source. */
-const v: PricedVehicle = {
+const v: AsHandedOut<VehicleRecord> = {
   PricePerDay: '2300',
   PerTime: 'Day',
   wtime: 'Event',
@@ -54,7 +55,7 @@ describe('vehicle details by page kind', () => {
     expect(detailPriceLines('Airport Transfer', { ...v, airportprice: 0 })).toEqual(['₹0.00/AC']);
   });
 
-  it.each<[string, PricedVehicle, string[]]>([
+  it.each<[string, AsHandedOut<VehicleRecord>, string[]]>([
     ['cars', v, ['Driver bata included', 'Night charges extra']],
     ['Whole City Tour', { ...v, detailtwo: 'Sanitised' }, ['Driver bata included', 'Sanitised', 'Night charges extra']],
     ['cars', { ...v, detailone: 0, detailthree: undefined }, []],
@@ -67,7 +68,7 @@ describe('vehicle details by page kind', () => {
     expect(highlightLines(page, vehicle)).toEqual(lines);
   });
 
-  it.each<[PricedVehicle, { left: string[]; right: string[] }]>([
+  it.each<[AsHandedOut<VehicleRecord>, { left: string[]; right: string[] }]>([
     [
       {
         FuelType: 'Diesel',

@@ -1,6 +1,6 @@
 import { equalsOne, isEmpty, shown } from './loose-member';
-import type { PricedVehicle } from './priced-vehicle';
-import { asRow } from './reply-row';
+import type { VehicleRecord } from './vehicle-record';
+import { type AsHandedOut, asRow } from './reply-row';
 import { rupeeAmount } from './rupee-amount';
 
 /**
@@ -26,7 +26,7 @@ export function isAirportKind(page: string): boolean {
 
 /** The price lines of a vehicle for a page kind, shown whatever the amount. */
 export function detailPriceLines(page: string, row: unknown): string[] {
-  const v: PricedVehicle = asRow(row);
+  const v: AsHandedOut<VehicleRecord> = asRow(row);
   if (page === 'cars' || page === 'home') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)];
   if (page === 'Wedding Events') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime)];
   if (page === 'Whole City Tour') return [rupeeAmount(v.citytourprice) + '/' + shown(v.wctime)];
@@ -45,7 +45,7 @@ export function detailNote(page: string): string | null {
 /** The highlight lines that stand for a limit kind: each one that is there and not empty. */
 export function highlightLines(page: string, row: unknown): string[] {
   if (!isLimitKind(page)) return [];
-  const v: PricedVehicle = asRow(row);
+  const v: AsHandedOut<VehicleRecord> = asRow(row);
   return [v.detailone, v.detailtwo, v.detailthree]
     .filter((d) => d !== undefined && d !== null && !isEmpty(d))
     .map(shown);
@@ -53,7 +53,7 @@ export function highlightLines(page: string, row: unknown): string[] {
 
 /** The feature lines: fuel, seats and air conditioning at the left; the features it has at the right. */
 export function featureLines(row: unknown): { left: string[]; right: string[] } {
-  const v: PricedVehicle = asRow(row);
+  const v: AsHandedOut<VehicleRecord> = asRow(row);
   const right: string[] = [];
   if (equalsOne(v.PowerSteering)) right.push('PowerSteering');
   if (equalsOne(v.AntiLockBrakingSystem)) right.push('AntiLock Braking System');
@@ -71,7 +71,7 @@ export function featureLines(row: unknown): { left: string[]; right: string[] } 
 
 /** The prices a fare is chosen from: those of the last row of the latest reply. */
 export type FarePrices = Pick<
-  PricedVehicle,
+  AsHandedOut<VehicleRecord>,
   'PricePerDay' | 'citytourprice' | 'citytransferprice' | 'airportprice' | 'arakuprice'
 >;
 

@@ -9,6 +9,13 @@ export function asRow(value: unknown): Readonly<Record<string, unknown>> {
 }
 
 /**
+ * A record's members as the backend may hand them out, for the rules that
+ * read a row through `asRow`: each may be missing, null or of another kind
+ * than the record says (a number as a text, a yes/no as true).
+ */
+export type AsHandedOut<T> = { [K in keyof T]?: unknown };
+
+/**
  * A row of a list as the screens show it: as `asRow`, and a member that is a
  * list or a record of its own counts as missing too (no member the screens
  * show is one), so that it shows nothing where it would stand. A row with no

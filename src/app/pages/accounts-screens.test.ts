@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,6 +9,7 @@ import { BehaviorSubject, EMPTY, Observable, Subject, isObservable, of } from 'r
 import { settings } from '../../environments/settings';
 import { WEAK_PASSWORD } from '../domain/account-forms';
 import { MobileProof } from '../accounts/mobile-proof';
+import { NumberProofForm } from '../accounts/number-proof-form';
 import { ProvenNumbers } from '../accounts/proven-numbers';
 import { ShareSheet, ShareItems } from '../platform/device/share-sheet';
 import { LocalNetworkStatus } from '../platform/network/local-network-status';
@@ -142,13 +144,24 @@ async function open<T>(component: Type<T>, set: (w: World) => void = () => undef
   const fixture = TestBed.createComponent(component);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   await fixture.whenStable();
+  // The number-proof screens hold their field and their action in a form of its own.
+  const proofForm = fixture.debugElement.query(By.directive(NumberProofForm))?.componentInstance as
+    NumberProofForm | undefined;
+  const form: unknown = proofForm ?? fixture.componentInstance;
   // Screen fields are protected: the test types into them as the customer would.
-  const fields = fixture.componentInstance as unknown as Record<string, { set(v: unknown): void; (): unknown }>;
+  const fields = form as Record<string, { set(v: unknown): void; (): unknown }>;
   const type = (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) fields[k].set(v);
   };
   const settle = () => fixture.whenStable().then(() => new Promise((r) => setTimeout(r)));
-  return { world, page: fixture.componentInstance, fields, type, settle };
+  return { world, page: fixture.componentInstance, proofForm, form, fields, type, settle };
+}
+
+/** Opens a screen that proves a mobile number; `form` is its number-proof form. */
+async function openProof<T>(component: Type<T>, set: (w: World) => void = () => undefined) {
+  const opened = await open(component, set);
+  expect(opened.proofForm).toBeInstanceOf(NumberProofForm);
+  return { ...opened, form: opened.proofForm as NumberProofForm };
 }
 
 const asha = { id: 3, FullName: 'Asha Raman', EmailId: 'asha@x.in', ContactNo: '9876543210' };
@@ -243,11 +256,11 @@ describe('every account form: one tap, one request', () => {
     '%s: taps while the request runs send nothing; after it the form works again as typed',
     async (_c, screen, file, typed, action) => {
       const reply = new Subject<unknown>();
-      const { world, page, type, fields, settle } = await open(screen, (w) => {
+      const { world, form, type, fields, settle } = await open(screen, (w) => {
         proven(w);
         w.replies[file] = reply;
       });
-      const tap = () => (page as Record<string, () => Promise<void>>)[action]();
+      const tap = () => (form as Record<string, () => Promise<void>>)[action]();
       const sent = () => world.requests.filter((r) => r.includes(file)).length;
       type(typed);
       const first = tap();
@@ -269,10 +282,38 @@ describe('every account form: one tap, one request', () => {
   );
 });
 
+describe('the number-proof screens', () => {
+  it.each<[string, Type<unknown>, string, string, string]>([
+    [
+      'verification',
+      VerifynumberPage,
+      'SignUp.',
+      'For new user enter your Mobile Number and get OTP. An SMS may be sent to verify your number.',
+      'Get OTP',
+    ],
+    [
+      'forgotten password',
+      ForgotpwdPage,
+      'Forget Password.',
+      'Enter your verified mobile no and reset your new password.',
+      'Send',
+    ],
+  ])('%s: its header, then the number, then its button, in one form', async (_case, screen, heading, lead, button) => {
+    await open(screen);
+    const form = document.querySelector('.form') as HTMLElement;
+    const texts = Array.from(form.querySelectorAll('h1, p, .field-label, app-busy-button')).map((el) =>
+      el.textContent?.trim(),
+    );
+    expect(texts).toEqual([heading, lead, 'Mobile No', button]);
+    expect(form.querySelectorAll('ion-input')).toHaveLength(1);
+    expect(form.querySelector('#recaptcha-container')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
 describe('verification screen', () => {
   it('an empty number: a toast at the bottom, no indicator, no SMS', async () => {
-    const { world, page } = await open(VerifynumberPage);
-    await page.onSend();
+    const { world, form } = await openProof(VerifynumberPage);
+    await form.onSend();
     expect(world.toasts).toEqual(['Enter Mobile Number | 1500 bottom']);
     expect(world.loading.shown).toEqual([]);
     expect(world.proof.asked).toEqual([]);
@@ -285,12 +326,12 @@ describe('verification screen', () => {
     ['a registered number', {}, { success: false }, ['Already a Member! Please login | 1500 bottom'], [], false],
     ['no reply', {}, NO_REPLY, [], [], false],
   ])('%s', async (_case, proof, reply, toasts, navigations, proven) => {
-    const { world, page, type } = await open(VerifynumberPage, (w) => {
+    const { world, form, type } = await openProof(VerifynumberPage, (w) => {
       Object.assign(w.proof, proof);
       w.replies['verify.php'] = reply;
     });
     type({ mobileno: '+91 98765' });
-    await page.onSend();
+    await form.onSend();
     expect(world.loading.shown).toEqual([{ message: 'Please wait...' }]);
     expect(world.loading.dismissed).toBeGreaterThan(0);
     expect(world.proof.asked).toEqual(['+91 98765']);
@@ -347,8 +388,8 @@ describe('registration screen', () => {
 
 describe('forgotten-password screen', () => {
   it('an empty number: a toast at the top, no indicator, no request', async () => {
-    const { world, page } = await open(ForgotpwdPage);
-    await page.onSend();
+    const { world, form } = await openProof(ForgotpwdPage);
+    await form.onSend();
     expect(world.toasts).toEqual(['Enter Mobile Number | 1500 top']);
     expect(world.loading.shown).toEqual([]);
     expect(world.requests).toEqual([]);
@@ -369,12 +410,12 @@ describe('forgotten-password screen', () => {
       1,
     ],
   ])('%s', async (_case, reply, proof, toasts, asked, navigations, dismissed) => {
-    const { world, page, type, settle } = await open(ForgotpwdPage, (w) => {
+    const { world, form, type, settle } = await openProof(ForgotpwdPage, (w) => {
       w.replies['checkuser.php'] = reply;
       Object.assign(w.proof, proof);
     });
     type({ mobileno: '98765' });
-    await page.onSend();
+    await form.onSend();
     await settle();
     // The backend is asked before any SMS; the indicator closes by itself after 20 s at the latest.
     expect(world.requests).toEqual(['postData checkuser.php {"number":"98765"}']);

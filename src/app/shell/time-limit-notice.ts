@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { PostProvider } from '../providers/post-provider';
+import { UnansweredRequests } from '../api/unanswered-requests';
 import { Toaster } from '../ui/toaster';
 
 /** What the customer reads when a request they started by a tap got no answer in time. */
@@ -13,6 +13,6 @@ export const NO_ANSWER = 'No answer from the server. Please try again.';
 export function provideTimeLimitNotice(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const toaster = inject(Toaster);
-    inject(PostProvider).unanswered.subscribe(() => void toaster.show(NO_ANSWER, 3000));
+    inject(UnansweredRequests).endpoints.subscribe(() => void toaster.show(NO_ANSWER, 3000));
   });
 }

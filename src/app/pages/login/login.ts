@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { finalize, tap } from 'rxjs';
@@ -15,6 +12,7 @@ import { signInRefusal } from '../../domain/account-forms';
 import { SignInReply } from '../../api/account-records';
 import { signInRequest, signedInRow } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { AccountField } from '../../ui/account-field';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
@@ -26,7 +24,7 @@ import { BusyButton } from '../../ui/busy-button';
   templateUrl: 'login.html',
   styleUrls: ['../../ui/account-screen.scss', 'login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BusyButton, FormKeys, IonButton, IonContent, IonIcon, IonInput, IonItem],
+  imports: [AccountField, BusyButton, FormKeys, IonButton, IonContent],
 })
 export class LoginPage {
   private readonly api = inject(AccountsApi);

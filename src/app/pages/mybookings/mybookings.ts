@@ -29,7 +29,7 @@ import { rupeeAmount } from '../../domain/rupee-amount';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
-import { ListLoad, replaceWithRows } from '../../api/replies';
+import { ListLoad } from '../../api/replies';
 import { KeyboardScroll } from '../../ui/keyboard-scroll';
 import { LoadFailed } from '../../ui/load-failed';
 
@@ -82,7 +82,7 @@ export class MybookingsPage {
     })),
   );
   /** The vehicle bookings alone; kept, not shown. */
-  private readonly vehicleBookings = signal<unknown[]>([]);
+  private readonly vehicleBookings = new ListLoad<unknown>();
 
   protected readonly entries = computed(() =>
     this.shown.rows().map((row) => ({
@@ -105,7 +105,7 @@ export class MybookingsPage {
     const customer = this.session.customerId();
     const showPaid = () => void this.attempts.paidOf(customer).then((paid) => this.unconfirmed.set(paid));
     showPaid();
-    replaceWithRows(this.api.vehicleBookings(customer), this.vehicleBookings);
+    this.vehicleBookings.ask(() => this.api.vehicleBookings(customer));
     this.list.ask(
       () => this.api.bookingHistory(customer),
       (rows) => {

@@ -5,9 +5,6 @@ import { BackArrow } from '../../ui/back-arrow';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +15,7 @@ import { AccountsApi } from '../../api/accounts';
 import { registrationRefusal } from '../../domain/account-forms';
 import { registrationRequest } from '../../domain/account-requests';
 import { isDone } from '../../api/replies';
+import { AccountField } from '../../ui/account-field';
 import { FormKeys } from '../../ui/form-keys';
 import { FormPass } from '../../ui/form-pass';
 import { Toaster } from '../../ui/toaster';
@@ -29,19 +27,7 @@ import { BusyButton } from '../../ui/busy-button';
   templateUrl: 'register.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BusyButton,
-    FormKeys,
-    BackArrow,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [AccountField, BusyButton, FormKeys, BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
 })
 export class RegisterPage {
   private readonly api = inject(AccountsApi);
