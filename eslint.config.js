@@ -48,6 +48,13 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // The Node version check runs before anything else, on whatever Node is at hand:
+    // it is kept to the JavaScript of the oldest versions.
+    files: ['scripts/node-version.cjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { ecmaVersion: 5, sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     // Functions the benchmarks hand to the browser, which runs them in the page.
     files: ['bench/in-page.mjs'],
     extends: [eslint.configs.recommended],

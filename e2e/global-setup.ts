@@ -26,7 +26,8 @@ export default async function globalSetup() {
     ? (JSON.parse(readFileSync(STAMP, 'utf8')) as { port: number; authPort?: number })
     : null;
   if (process.env['E2E_REUSE_BUILD'] && stamp?.authPort) {
-    ({ port, authPort } = stamp);
+    port = stamp.port;
+    authPort = stamp.authPort;
   } else {
     port = await freePort();
     authPort = await freePort();

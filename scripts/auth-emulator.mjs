@@ -30,14 +30,20 @@ async function answersReady(url) {
 /**
  * Starts the emulator (authentication only, no UI) on `port` of loopback, with
  * its hub and logging ports free ones so that runs side by side never clash.
- * Resolves once its root answers ready, with its address and a stop function
- * that ends it by its own pid and removes its configuration folder.
- * `quiet` keeps its ordinary output to itself; its errors are always shown.
+ * Resolves once its root answers ready, with its address, a stop function
+ * that ends it by its own pid and removes its configuration folder, and
+ * `exited`, which settles with its exit code when it ends.
+ * `quiet` keeps its ordinary output to itself; its errors are shown as they
+ * come, or, with `holdErrors`, only once it is ready (those of a failed start
+ * are then in the rejection's `output`, with the rest). Aborting `signal`
+ * before it is ready ends it, removes its folder and rejects.
+ * @param {{ port: number, quiet?: boolean, holdErrors?: boolean, signal?: AbortSignal }} options
  */
-export async function startAuthEmulator({ port, quiet = true }) {
+export async function startAuthEmulator({ port, quiet = true, holdErrors = false, signal }) {
+  const [hubPort, loggingPort] = [await freePort(), await freePort()];
+  signal?.throwIfAborted();
   const configDir = mkdtempSync(path.join(tmpdir(), 'korvane-auth-emulator-'));
   const config = path.join(configDir, 'firebase.json');
-  const [hubPort, loggingPort] = [await freePort(), await freePort()];
   writeFileSync(
     config,
     JSON.stringify({
@@ -62,37 +68,46 @@ export async function startAuthEmulator({ port, quiet = true }) {
     },
   );
   let out = '';
+  let ready = false;
   child.stdout.on('data', (chunk) => {
     out += chunk.toString();
     if (!quiet) process.stdout.write(chunk);
   });
   child.stderr.on('data', (chunk) => {
     out += chunk.toString();
-    process.stderr.write(chunk);
+    if (ready || !holdErrors) process.stderr.write(chunk);
   });
   const cleanUp = () => rmSync(configDir, { recursive: true, force: true });
   const url = `http://127.0.0.1:${port}`;
 
   const exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+  const failed = (message) => Object.assign(new Error(`${message}:\n${out}`), { output: out });
   const deadline = Date.now() + 60_000;
   for (;;) {
     if (child.exitCode !== null || child.signalCode !== null) {
       await exited;
       cleanUp();
-      throw new Error(`the identity emulator exited:\n${out}`);
+      throw failed('the identity emulator exited');
+    }
+    if (signal?.aborted) {
+      await stop(child);
+      cleanUp();
+      throw signal.reason;
     }
     if (await answersReady(url)) break;
     if (Date.now() > deadline) {
       await stop(child);
       cleanUp();
-      throw new Error(`the identity emulator did not answer at ${url}:\n${out}`);
+      throw failed(`the identity emulator did not answer at ${url}`);
     }
     await new Promise((r) => setTimeout(r, 250));
   }
+  ready = true;
 
   return {
     url,
     pid: child.pid,
+    exited,
     codesUrl: verificationCodesUrl(url),
     output: () => out,
     stop: async () => {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The checks over the whole tree that come before the tests: lint, the type
 // checks of each part and formatting. Each is one named command; a failing
-// check prints "check failed: <name> (see above)" under its own output.
+// check prints "check failed: <name> (see above)" under its own output, and
+// each ends with the line "<name> <seconds> s", the time it took.
 //
 //   node scripts/checks.mjs        (npm run check) runs them all and exits with 1 if one failed;
 //   scripts/test-all.mjs runs them as its first stage.
@@ -26,23 +27,35 @@ export const checks = [
   { name: 'prettier', command: bin('prettier/bin/prettier.cjs', '--check', '.') },
 ];
 
-/** Runs every check in turn, its output shown as it comes; returns the names of those that failed. */
-export function runChecks() {
+/** A time taken, in seconds with one decimal: "12.3 s". */
+export const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/**
+ * Runs each check in turn, its output shown as it comes and its time after it;
+ * returns the names of those that failed and a line "<name> <seconds> s" for each.
+ */
+export function runChecks(list = checks) {
   const failed = [];
-  for (const check of checks) {
+  const times = [];
+  for (const check of list) {
     console.log(`\n--- check: ${check.name} ---`);
     const [cmd, args] = check.command;
+    const started = performance.now();
     const run = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+    const time = `${check.name} ${seconds(performance.now() - started)}`;
+    times.push(time);
     if (run.status !== 0) {
       failed.push(check.name);
       console.log(`check failed: ${check.name} (see above)`);
     }
+    console.log(time);
   }
-  return failed;
+  return { failed, times };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const failed = runChecks();
+  const { failed, times } = runChecks();
+  console.log(`\n${times.join('\n')}`);
   console.log(`\nchecks: ${checks.length - failed.length} passed, ${failed.length} failed`);
   for (const name of failed) console.log(`check failed: ${name} (see above)`);
   process.exit(failed.length ? 1 : 0);

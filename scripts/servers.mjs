@@ -22,39 +22,57 @@ export const demoBackendExists = () => existsSync(path.join(root, 'demo-backend/
 
 /**
  * Starts the demo backend as a child process and resolves once it prints its
- * ready line, with its address and a stop function that ends it by its own pid.
- * `quiet` keeps its ordinary output to itself; its errors are always shown.
+ * ready line, with its address, a stop function that ends it by its own pid and
+ * `exited`, which settles with its exit code when it ends.
+ * `quiet` keeps its ordinary output to itself; its errors are shown as they
+ * come, or, with `holdErrors`, only once it is ready (those of a failed start
+ * are then in the rejection's `output`). Aborting `signal` before it is ready
+ * ends it and rejects.
  */
-export function startDemoBackend({ port, db, quiet = false }) {
+export function startDemoBackend({ port, db, quiet = false, holdErrors = false, signal }) {
   const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
   const args = [tsx, 'demo-backend/src/cli.ts', 'serve', '--port', String(port), ...(db ? ['--db', db] : [])];
+  if (signal?.aborted) return Promise.reject(signal.reason);
   const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const exited = new Promise((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
     let out = '';
+    let ready = false;
+    const failed = (message) => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+      reject(Object.assign(new Error(`${message}:\n${out}`), { output: out }));
+    };
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
-      reject(new Error(`demo backend did not start:\n${out}`));
+      failed('demo backend did not start');
     }, 30_000);
+    const abort = () => {
+      clearTimeout(timer);
+      void stop(child).then(() => reject(signal.reason));
+    };
+    signal?.addEventListener('abort', abort, { once: true });
     child.stdout.on('data', (chunk) => {
       const text = chunk.toString();
       out += text;
       if (!quiet) process.stdout.write(text);
-      const ready = out.match(/ready at (http:\/\/\S+)/);
-      if (ready) {
+      const line = !ready && out.match(/ready at (http:\/\/\S+)/);
+      if (line) {
+        ready = true;
         clearTimeout(timer);
-        resolve({ url: ready[1], output: () => out, stop: () => stop(child) });
+        signal?.removeEventListener('abort', abort);
+        resolve({ url: line[1], output: () => out, exited, stop: () => stop(child) });
       }
     });
     child.stderr.on('data', (chunk) => {
       out += chunk.toString();
-      process.stderr.write(chunk);
+      if (ready || !holdErrors) process.stderr.write(chunk);
     });
     child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`demo backend exited with ${code}:\n${out}`));
+      if (!ready && !signal?.aborted) failed(`demo backend exited with ${code}`);
     });
   });
 }

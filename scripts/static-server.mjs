@@ -1,5 +1,8 @@
 // A small static file server for a built app: files from one folder, and the
 // start page for every path that is not a file, so that deep links open the app.
+// Every file is read from disk when asked for, so a folder built again is served
+// as it now is. It may listen before it has a folder (while the app is being
+// built): until then it answers every path with a page saying so.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -37,24 +40,41 @@ async function fileFor(root, urlPath) {
 }
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|webmanifest)$/;
-/** Compressed bodies by file, made once: built files do not change while served. */
+/** The compressed body of each file, kept for as long as the file's content is the same. */
 const gzipped = new Map();
 
 function gzipOf(file, body) {
-  let packed = gzipped.get(file);
-  if (!packed) {
-    packed = gzipSync(body, { level: 9 });
-    gzipped.set(file, packed);
-  }
+  const kept = gzipped.get(file);
+  if (kept?.body.equals(body)) return kept.packed;
+  const packed = gzipSync(body, { level: 9 });
+  gzipped.set(file, { body, packed });
   return packed;
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with { url, close }. */
+const BUILDING =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="2">' +
+  '<title>Korvane Rariduv</title></head><body><p>The app is being built; this page opens it once it is ready.</p></body></html>';
+
+/**
+ * Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with
+ * { url, close, serve }. With `root` null it answers 503 until `serve(folder)`
+ * gives it the folder.
+ */
 export function serveStatic(root, port = 0, host = '127.0.0.1') {
-  const base = path.resolve(root);
+  let base = root === null ? null : path.resolve(root);
   const server = createServer(async (req, res) => {
+    if (base === null) {
+      res.writeHead(503, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+        'Retry-After': '2',
+      });
+      res.end(BUILDING);
+      return;
+    }
+    const dir = base;
     const urlPath = (req.url ?? '/').split('?')[0];
-    const file = (await fileFor(base, urlPath)) ?? (path.extname(urlPath) ? null : path.join(base, 'index.html'));
+    const file = (await fileFor(dir, urlPath)) ?? (path.extname(urlPath) ? null : path.join(dir, 'index.html'));
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
@@ -79,7 +99,17 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      resolve({ url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://${host}:${actual}`,
+        serve: (folder) => {
+          base = path.resolve(folder);
+        },
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }

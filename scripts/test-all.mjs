@@ -78,7 +78,7 @@ function playwrightCounts(report) {
 }
 
 console.log('\n=== checks ===');
-const failedChecks = runChecks();
+const { failed: failedChecks } = runChecks();
 const totals = { passed: checks.length - failedChecks.length, failed: failedChecks.length };
 const lines = [`checks: ${totals.passed} passed, ${totals.failed} failed`];
 
