@@ -92,6 +92,8 @@ test.describe('home after a failed start', () => {
         await app.expectPath('/tabs/services');
         await app.page.getByRole('tab', { name: 'Home' }).click();
       } else {
+        // The browser build fetches the code of home's lower part as home first stands; the phone has it.
+        await expect(home.getByRole('heading', { name: 'All Brands' })).toBeVisible();
         await app.page.context().setOffline(true);
         await app.page.context().setOffline(false);
       }

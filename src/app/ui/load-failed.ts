@@ -58,15 +58,14 @@ export class LoadFailed {
   readonly load = input.required<Retryable>();
 
   constructor() {
-    const network = inject(NetworkStatus);
+    const returns = inject(NetworkStatus).returns;
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let wasOnline = untracked(network.online);
+    let seen = untracked(returns);
     effect(() => {
-      const online = network.online();
-      const cameBack = online && !wasOnline;
-      wasOnline = online;
+      if (returns() === seen) return;
+      seen = returns();
       untracked(() => {
-        if (cameBack && this.load().failed() && inView(host)) this.load().retry();
+        if (this.load().failed() && inView(host)) this.load().retry();
       });
     });
   }

@@ -257,12 +257,12 @@ export class HomePage {
       if (!this.pending.slider() && this.topSlide() === undefined) this.topPictureSettled();
     });
     // A list whose request failed is asked again when the phone is back online.
-    const network = inject(NetworkStatus);
-    let wasOnline = untracked(network.online);
+    const returns = inject(NetworkStatus).returns;
+    let seen = untracked(returns);
     effect(() => {
-      const cameBack = network.online() && !wasOnline;
-      wasOnline = network.online();
-      if (cameBack) untracked(() => this.askForMissing());
+      if (returns() === seen) return;
+      seen = returns();
+      untracked(() => this.askForMissing());
     });
   }
 

@@ -6,10 +6,17 @@ import { NetworkStatus } from './network-status';
 export class BrowserNetworkStatus extends NetworkStatus {
   private readonly state = signal(typeof navigator === 'undefined' ? true : navigator.onLine);
   readonly online = this.state.asReadonly();
+  private readonly returned = signal(0);
+  readonly returns = this.returned.asReadonly();
 
   constructor() {
     super();
-    window.addEventListener('online', () => this.state.set(true));
-    window.addEventListener('offline', () => this.state.set(false));
+    window.addEventListener('online', () => this.report(true));
+    window.addEventListener('offline', () => this.report(false));
+  }
+
+  private report(online: boolean): void {
+    if (online && !this.state()) this.returned.update((n) => n + 1);
+    this.state.set(online);
   }
 }

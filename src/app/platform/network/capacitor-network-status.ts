@@ -11,6 +11,8 @@ import { NetworkStatus } from './network-status';
 export class CapacitorNetworkStatus extends NetworkStatus {
   private readonly state = signal(true);
   readonly online = this.state.asReadonly();
+  private readonly returned = signal(0);
+  readonly returns = this.returned.asReadonly();
 
   constructor() {
     super();
@@ -19,7 +21,12 @@ export class CapacitorNetworkStatus extends NetworkStatus {
 
   private async listen(): Promise<void> {
     const { Network } = await import('@capacitor/network');
-    await Network.addListener('networkStatusChange', (status) => this.state.set(status.connected));
-    this.state.set((await Network.getStatus()).connected);
+    await Network.addListener('networkStatusChange', (status) => this.report(status.connected));
+    this.report((await Network.getStatus()).connected);
+  }
+
+  private report(online: boolean): void {
+    if (online && !this.state()) this.returned.update((n) => n + 1);
+    this.state.set(online);
   }
 }

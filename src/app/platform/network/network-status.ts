@@ -4,4 +4,10 @@ import type { Signal } from '@angular/core';
 export abstract class NetworkStatus {
   /** True while the phone reports a connection; true until it has reported at all. */
   abstract readonly online: Signal<boolean>;
+  /**
+   * How many times the connection has come back since start: it grows with
+   * each return, however brief the outage, so that one is never missed by a
+   * reader that looks only once the return has been reported.
+   */
+  abstract readonly returns: Signal<number>;
 }
