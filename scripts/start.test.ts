@@ -213,7 +213,8 @@ describe('npm start', () => {
         s,
         {},
         async (_pid, output) => {
-          await until(() => output().includes('Press Ctrl-C to stop.'), 540_000);
+          // A run that fails before it serves says so: the wait ends there too.
+          await until(() => output().includes('Press Ctrl-C to stop.') || output().includes('npm start: '), 540_000);
           page = await (await fetch(`http://127.0.0.1:${s.ports.PORT}/`)).text();
           // The backend's own server, not the tsx wrapper that runs it.
           const server = processes(s.dir).find(

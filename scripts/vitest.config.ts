@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['scripts/**/*.test.ts'],
     exclude: ['**/node_modules/**'],
     testTimeout: 60_000,
+    // The files build the app and start servers of their own: one at a time, so none starves another.
+    fileParallelism: false,
     // The Android project's test makes a production build of the app first.
     hookTimeout: 600_000,
   },
