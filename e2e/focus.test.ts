@@ -62,6 +62,8 @@ test.describe('focus and dialogs', () => {
       await app.expectPath('/tabs/home');
       await goInApp(app, path);
       await expect(shown(app).locator(ready).first()).toBeVisible();
+      // Tabbing starts once the screen's entrance is over and the screen below is hidden.
+      await expect(app.page.locator('#main-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
       const region = shown(app).getByRole('region', { name });
       const scroll = () => region.evaluate((el) => el.scrollTop);
       expect(await region.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
