@@ -88,3 +88,16 @@ export const demo = { ...demoLogin(), id: 1, name: 'Asha Raman', number: '987654
 export function daysFromToday(days: number, today = new Date()): string {
   return new Date(today.getTime() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
 }
+
+/** A booking of the demo customer that the backend keeps: the Swift Dzire for 20 days ahead, paid on the ride. */
+export const demoBooking = () => ({
+  name: demo.name,
+  user: String(demo.id),
+  vehicle: '2',
+  price: 2200,
+  number: demo.number,
+  journeydate: daysFromToday(20),
+  journeytime: '09:30',
+  booktype: 'home',
+  paytyp: 'COD',
+});

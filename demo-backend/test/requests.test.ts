@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
-import { daysFromToday, demo, forms, startTestBackend, type TestBackend } from './backend-fixture.ts';
+import { demo, demoBooking, forms, startTestBackend, type TestBackend } from './backend-fixture.ts';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -9,17 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const booking = {
-  name: demo.name,
-  user: String(demo.id),
-  vehicle: '2',
-  price: 2200,
-  number: demo.number,
-  journeydate: daysFromToday(20),
-  journeytime: '09:30',
-  booktype: 'home',
-  paytyp: 'COD',
-};
+const booking = demoBooking();
 
 describe('request forms', () => {
   it.each(forms)('reads a %s body as JSON text', async (form) => {

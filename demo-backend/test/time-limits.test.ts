@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { openDatabase } from '../src/database.ts';
 import { buildApp } from '../src/server.ts';
 import type { Db } from '../src/statements.ts';
-import { daysFromToday, demo } from './backend-fixture.ts';
+import { demoBooking } from './backend-fixture.ts';
 
 /** Limits small enough to be seen passing within a test, the slack for timers and a busy machine aside. */
 const limits = { requestMs: 400, headMs: 400, idleMs: 3000, keepAliveMs: 300, checkEveryMs: 50 };
@@ -36,17 +36,7 @@ afterAll(async () => {
 
 const bookings = () => (db.prepare('SELECT count(*) AS n FROM bookings').get() as { n: number }).n;
 
-const bookingText = JSON.stringify({
-  name: demo.name,
-  user: String(demo.id),
-  vehicle: '2',
-  price: 2200,
-  number: demo.number,
-  journeydate: daysFromToday(20),
-  journeytime: '09:30',
-  booktype: 'home',
-  paytyp: 'COD',
-});
+const bookingText = JSON.stringify(demoBooking());
 
 function requestHead(path: string, body: string): string {
   return (

@@ -1,15 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Signal,
-  effect,
-  inject,
-  input,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Signal, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NetworkStatus } from '../platform/network/network-status';
+import { whenBackOnline } from '../platform/network/network-status';
 
 /** A load that can fail and be tried again: a screen's list (`ListLoad`) or record. */
 export interface Retryable {
@@ -58,15 +49,9 @@ export class LoadFailed {
   readonly load = input.required<Retryable>();
 
   constructor() {
-    const returns = inject(NetworkStatus).returns;
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    let seen = untracked(returns);
-    effect(() => {
-      if (returns() === seen) return;
-      seen = returns();
-      untracked(() => {
-        if (this.load().failed() && inView(host)) this.load().retry();
-      });
+    whenBackOnline(() => {
+      if (this.load().failed() && inView(host)) this.load().retry();
     });
   }
 }

@@ -7,10 +7,9 @@ import {
   effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { NetworkStatus } from '../../platform/network/network-status';
+import { whenBackOnline } from '../../platform/network/network-status';
 import { LoadFailed } from '../../ui/load-failed';
 import { Observable } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -257,13 +256,7 @@ export class HomePage {
       if (!this.pending.slider() && this.topSlide() === undefined) this.topPictureSettled();
     });
     // A list whose request failed is asked again when the phone is back online.
-    const returns = inject(NetworkStatus).returns;
-    let seen = untracked(returns);
-    effect(() => {
-      if (returns() === seen) return;
-      seen = returns();
-      untracked(() => this.askForMissing());
-    });
+    whenBackOnline(() => this.askForMissing());
   }
 
   /** Each list of the screen with its request. */

@@ -1,4 +1,4 @@
-import type { Signal } from '@angular/core';
+import { type Signal, effect, inject, untracked } from '@angular/core';
 
 /** Whether the phone has a connection to the network. */
 export abstract class NetworkStatus {
@@ -10,4 +10,18 @@ export abstract class NetworkStatus {
    * reader that looks only once the return has been reported.
    */
   abstract readonly returns: Signal<number>;
+}
+
+/**
+ * Runs `then` each time the connection comes back, however brief the outage.
+ * Called where an effect may be made (a constructor); it stops with its owner.
+ */
+export function whenBackOnline(then: () => void): void {
+  const returns = inject(NetworkStatus).returns;
+  let seen = untracked(returns);
+  effect(() => {
+    if (returns() === seen) return;
+    seen = returns();
+    untracked(then);
+  });
 }
