@@ -117,11 +117,12 @@ async function heapAfterSettling(browser, target) {
 
 /**
  * `rounds` rounds; in each, every target (`{ screen, origin }`) is opened once
- * under each network, in turn. Then the heap of the settled `heapTarget`; all
+ * under each network (files local alone with `localOnly`), in turn. Then the heap of the settled `heapTarget`; all
  * in one Chromium that is closed again at the end. Gives for each network and
  * target the times in round order, and each round's load average when it began.
  */
-export async function measureStarts({ targets, rounds, heapTarget }) {
+export async function measureStarts({ targets, rounds, heapTarget, localOnly = false }) {
+  const networks = localOnly ? NETWORKS.slice(0, 1) : NETWORKS;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -131,14 +132,14 @@ export async function measureStarts({ targets, rounds, heapTarget }) {
   });
   const closeBrowser = onCleanup(() => browser.close());
   try {
-    const starts = NETWORKS.map(({ name }) => ({
+    const starts = networks.map(({ name }) => ({
       network: name,
       targets: targets.map((target) => ({ screen: target.screen, times: [], paths: new Set() })),
     }));
     const loads = [];
     for (let round = 0; round < rounds; round++) {
       loads.push(loadavg()[0]);
-      for (const [n, { network }] of NETWORKS.entries())
+      for (const [n, { network }] of networks.entries())
         for (const [t, target] of targets.entries()) {
           const shown = await timeOneStart(browser, target, network);
           starts[n].targets[t].times.push(shown.ms);

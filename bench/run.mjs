@@ -16,10 +16,15 @@
 //   npm run bench -- --quick          1 round, no Lighthouse, no long lists
 //   npm run bench -- --starts         the timed starts alone (--rounds N to choose how many)
 //   npm run bench -- --lists          the long lists alone
+//   npm run bench -- --against REV    also the sign-in and home of the build of git revision REV
+//                                     (built from a temporary worktree), interleaved with the rest;
+//                                     given more than once, each revision's
+//   npm run bench -- --local          the timed starts with files local alone, no Fast 3G
 //
 // When the demo backend is in the repository it runs on a temporary database
 // and the build talks to it, so screens that fetch data are measured with data.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,6 +71,30 @@ async function startBackend() {
   return { slow, running };
 }
 
+/**
+ * The app as built from git revision `rev`, checked out in a temporary
+ * worktree that shares this checkout's installed packages: its sign-in and
+ * home as targets named after the revision.
+ */
+async function earlierBuild(rev, backendOrigin) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'korvane-bench-against-'));
+  const tree = path.join(dir, 'tree');
+  const git = (...args) => execFileSync('git', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  git('worktree', 'add', '--detach', tree, rev);
+  onCleanup(() => {
+    git('worktree', 'remove', '--force', tree);
+    rmSync(dir, { recursive: true, force: true });
+  });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'));
+  const label = git('rev-parse', '--short', rev).toString().trim();
+  console.log(`\nBuilding ${rev} (${label}) into a temporary worktree …`);
+  const origin = await serve(await buildApp({ root: tree, outputPath: BUILD_DIR, backendOrigin }));
+  return [
+    { screen: { ...SIGN_IN, name: `sign-in @${label}` }, origin },
+    { screen: { ...HOME_TAB, name: `home tab @${label}` }, origin },
+  ];
+}
+
 /** Serves a built folder until the end of the run. */
 async function serve(dir) {
   const server = await serveStatic(dir, 0);
@@ -80,6 +109,8 @@ async function main() {
       lists: { type: 'boolean', default: false },
       starts: { type: 'boolean', default: false },
       rounds: { type: 'string' },
+      against: { type: 'string', multiple: true },
+      local: { type: 'boolean', default: false },
     },
   });
   const quick = values.quick;
@@ -121,10 +152,13 @@ async function main() {
     : `The reference app is left out: ${reference.why}.`;
   if (!reference.dir) console.log(`\n${referenceNote}`);
 
+  const earlier = [];
+  for (const rev of values.against ?? []) earlier.push(...(await earlierBuild(rev, backend.slow.url)));
   const targets = [
     ...(referenceUrl ? [{ screen: REFERENCE_APP, origin: referenceUrl }] : []),
     { screen: SIGN_IN, origin: appUrl },
     { screen: HOME_TAB, origin: appUrl },
+    ...earlier,
     { screen: STACK_FLOOR, origin: floorUrl },
   ];
   backend.slow.delayMs = BACKEND_DELAY_MS;
@@ -132,6 +166,7 @@ async function main() {
     targets,
     rounds,
     heapTarget: { screen: HOME_TAB, origin: appUrl },
+    localOnly: values.local,
   });
   backend.slow.delayMs = 0;
   printStarts({ starts, loads, rounds, browserVersion, backendDelayMs: BACKEND_DELAY_MS, referenceNote });

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { googleMapsKey, loadMapsScript } from './app/platform/maps/maps-script';
-import { yieldToBrowser } from './app/shell/yield-to-browser';
+import { yieldToBrowser } from './app/start-up/yield-to-browser';
 
 // With the Google maps adapter the Maps JavaScript API starts to download
 // beside the app, which does not wait for it: only the maps adapter does.

@@ -1,7 +1,7 @@
 import { CanMatchFn, Routes } from '@angular/router';
 import { customerOnly } from './accounts/customer-only';
 import { provenForRegistration, provenForReset } from './accounts/proven-numbers';
-import type { FirstScreenCode } from './shell/screen-files';
+import type { FirstScreenCode } from './start-up/screen-files';
 
 const loadTabs = () => import('./pages/tabs/tabs').then((m) => m.TabsPage);
 const loadHome = () => import('./pages/home/home').then((m) => m.HomePage);

@@ -12,8 +12,10 @@ import { ShareSheet } from './platform/device/share-sheet';
 import { Session } from './accounts/session';
 import { SignOut } from './accounts/sign-out';
 import { PushRegistration } from './shell/push-registration';
-import { StartGate } from './shell/start-gate';
-import { yieldToBrowser } from './shell/yield-to-browser';
+import { MenuLatch } from './shell/menu-latch';
+import { StartUp } from './start-up/start-up';
+import { PUSH_AFTER_MS } from './start-up/start-up-times';
+import { yieldToBrowser } from './start-up/yield-to-browser';
 import { BackStack } from './shell/back-stack';
 import type { MenuEntry } from './shell/side-menu';
 import { SideMenu } from './shell/side-menu';
@@ -40,20 +42,15 @@ export class AppComponent {
   private readonly device = inject(DeviceShell);
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
-  private readonly gate = inject(StartGate);
+  private readonly startUp = inject(StartUp);
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
   /**
-   * The side menu is made the first time someone is signed in, once the first
-   * screen stands drawn, and kept from then on: a phone that starts signed out
-   * draws no menu it cannot open, and one that starts on home draws its header
-   * and top picture first.
+   * A phone that starts signed out draws no menu it cannot open, and one that
+   * starts on home draws its header and top picture first.
    */
-  private menuWanted = false;
-  protected readonly menuMade = computed(
-    () => (this.menuWanted ||= this.session.signedIn() && this.gate.firstScreenDrawn()),
-  );
+  protected readonly menuLatch = inject(MenuLatch);
 
   protected readonly menu: MenuEntry[] = [
     { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
@@ -69,7 +66,7 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
-    setTimeout(() => this.pushRegistration.run(), 1000);
+    setTimeout(() => this.pushRegistration.run(), PUSH_AFTER_MS);
     this.registerBackButton();
   }
 
@@ -80,7 +77,7 @@ export class AppComponent {
       await this.device.hideSplash().catch((err: unknown) => console.debug('splash screen', err));
     });
     // The first screen is opened in a task of its own, apart from the making of the app's shell.
-    void this.gate.toOpen.then(async (screen) => {
+    void this.startUp.chosen.then(async (screen) => {
       await yieldToBrowser();
       return this.navCtrl.navigateRoot(screen === 'home' ? '/tabs/home' : '/login');
     });

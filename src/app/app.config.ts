@@ -9,9 +9,9 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { firstScreenCode, routes } from './app-routing.module';
 import { platformProviders } from './platform/platform-providers';
-import { IdlePreloading } from './shell/idle-preloading';
-import { provideStartGate } from './shell/start-gate';
-import { provideYieldBeforeFirstComponent } from './shell/yield-to-browser';
+import { IdlePreloading } from './start-up/idle-preloading';
+import { provideStartUp } from './start-up/start-up';
+import { provideYieldBeforeFirstComponent } from './start-up/yield-to-browser';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
 import { provideIonic } from './toolkit/ionic-setup';
 
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      // Every screen is fetched in the background once the first one has stood a while.
+      // Every screen is fetched in the background from the start's idle phase on.
       withPreloading(IdlePreloading),
       // The first screen is chosen by the stored session (the sign-in screen or
       // home), so the address the app was opened on is never fetched on its own.
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     ),
     ...platformProviders,
     // The first screen is chosen while the app starts, and its files and lists fetched then.
-    provideStartGate(firstScreenCode),
+    provideStartUp(firstScreenCode),
     // The app's own component is made in a task apart from the setting up of its services.
     provideYieldBeforeFirstComponent(),
     // A request started by a tap that gets no answer in time is told to the customer.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { menuController } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
+import { afterNextFrame } from '../ui/after-next-frame';
+import { MenuLatch } from './menu-latch';
 import {
   airplaneOutline,
   busOutline,
@@ -28,8 +31,9 @@ export interface MenuEntry {
 
 /**
  * What the side menu holds: the logo, the entries (each closes the menu) and
- * "LogOut" in the footer (which does not). The shell shows it once the first
- * screen stands, so none of it weighs on the first download.
+ * "LogOut" in the footer (which does not). The shell makes it with the menu
+ * (`MenuLatch`), so none of it weighs on the first download; a tap on the
+ * menu button that made it opens it once drawn.
  */
 @Component({
   selector: 'app-side-menu',
@@ -97,5 +101,6 @@ export class SideMenu {
       callOutline,
       logOutOutline,
     });
+    if (inject(MenuLatch).madeNow()) afterNextFrame(() => void menuController.open());
   }
 }

@@ -3,7 +3,6 @@ import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { stagesShown } from '../../ui/stages';
 
 /**
  * The tab screen's frame (`ion-tabs`): the toolkit's tab behaviour, with the
@@ -26,14 +25,12 @@ import { stagesShown } from '../../ui/stages';
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
       @if (tabs.length === 0) {
-        @if (stage() > 1) {
-          <ion-router-outlet
-            #outlet
-            tabs="true"
-            (stackWillChange)="onStackWillChange($event)"
-            (stackDidChange)="onStackDidChange($event)"
-          ></ion-router-outlet>
-        }
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
       } @else {
         <ng-content select="ion-tab"></ng-content>
       }
@@ -58,16 +55,8 @@ import { stagesShown } from '../../ui/stages';
   `,
 })
 export class TabFrame extends TabsBehaviour {
-  /** None while the frame stands alone, before its outlet comes (see `stage`). */
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet: IonRouterOutlet | undefined;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
-
-  /**
-   * The outlet, and with it the tab's own screen, comes a frame after the
-   * frame itself: the two are drawn in tasks apart, so that neither holds a
-   * slow phone long.
-   */
-  protected readonly stage = stagesShown(2);
 }

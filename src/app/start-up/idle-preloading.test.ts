@@ -1,33 +1,38 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { IdlePreloading, PRELOAD_AFTER_MS } from './idle-preloading';
+import { IdlePreloading } from './idle-preloading';
+import { StartUp } from './start-up';
 
 describe('fetching the other screens in the background', () => {
   /** Idle moments handed out by hand: each call of `idleMoment()` lets the oldest waiting callback run. */
   let idleCallbacks: Array<() => void>;
   const idleMoment = async () => {
-    await vi.advanceTimersByTimeAsync(0);
+    await Promise.resolve();
     idleCallbacks.shift()?.();
-    await vi.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => setTimeout(resolve));
   };
+  /** The start's idle phase, begun by hand. */
+  let beginIdle: () => void;
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
-    vi.useFakeTimers();
     idleCallbacks = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleCallbacks.push(cb));
+    const idle = new Promise<void>((resolve) => (beginIdle = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: StartUp, useValue: { idle } }] });
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const strategy = () => TestBed.inject(IdlePreloading);
 
   /** Asks for `count` screens at once, as the router does after the first navigation; each fetch is held until `arrive(i)`. */
   function askFor(count: number) {
-    const strategy = new IdlePreloading();
+    const preloading = strategy();
     const started: number[] = [];
     const loaded: string[] = [];
     const arrivals = Array.from({ length: count }, () => new Subject<string>());
     const subscriptions = arrivals.map((arrival, i) =>
-      strategy
+      preloading
         .preload(
           {},
           () =>
@@ -41,19 +46,17 @@ describe('fetching the other screens in the background', () => {
     const arrive = async (i: number) => {
       arrivals[i]!.next(`screen ${i}`);
       arrivals[i]!.complete();
-      await vi.advanceTimersByTimeAsync(0);
+      await settle();
     };
     return { started, loaded, arrive, subscriptions };
   }
 
-  it('starts no fetch while the first screen is new, then one screen at a time, each in an idle moment', async () => {
+  it("starts no fetch before the start's idle phase, then one screen at a time, each in an idle moment of its own", async () => {
     const { started, loaded, arrive } = askFor(3);
-    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS - 1);
     await idleMoment();
     expect(started).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(started).toEqual([]);
-    await idleMoment();
+    beginIdle();
+    await settle();
     expect(started).toEqual([0]);
     // The next screen waits for the one before it to arrive, and then for an idle moment of its own.
     await idleMoment();
@@ -70,25 +73,26 @@ describe('fetching the other screens in the background', () => {
   });
 
   it('goes on with the next screen when one fails to arrive', async () => {
-    const strategy = new IdlePreloading();
+    const preloading = strategy();
     const seen: unknown[] = [];
-    strategy
+    preloading
       .preload({}, () => new Observable((sub) => sub.error(new Error('offline'))))
       .subscribe({ error: () => seen.push('failed') });
-    strategy.preload({}, () => of('next')).subscribe((v) => seen.push(v));
-    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS);
-    await idleMoment();
+    preloading.preload({}, () => of('next')).subscribe((v) => seen.push(v));
+    beginIdle();
+    await settle();
     await idleMoment();
     expect(seen).toEqual(['failed', 'next']);
   });
 
-  it('waits the first while once for all screens; a screen asked for later waits only for an idle moment', async () => {
-    const strategy = new IdlePreloading();
+  it('a screen asked for after the idle phase waits only for an idle moment', async () => {
+    const preloading = strategy();
     const seen: unknown[] = [];
-    strategy.preload({}, () => of('first')).subscribe((v) => seen.push(v));
-    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS);
-    await idleMoment();
-    strategy.preload({}, () => of('later')).subscribe((v) => seen.push(v));
+    preloading.preload({}, () => of('first')).subscribe((v) => seen.push(v));
+    beginIdle();
+    await settle();
+    preloading.preload({}, () => of('later')).subscribe((v) => seen.push(v));
+    expect(seen).toEqual(['first']);
     await idleMoment();
     expect(seen).toEqual(['first', 'later']);
   });
@@ -96,8 +100,8 @@ describe('fetching the other screens in the background', () => {
   it('fetches nothing for a screen no longer wanted', async () => {
     const { started, subscriptions } = askFor(2);
     subscriptions[0]!.unsubscribe();
-    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS);
-    await idleMoment();
+    beginIdle();
+    await settle();
     await idleMoment();
     expect(started).toEqual([1]);
   });

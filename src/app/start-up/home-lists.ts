@@ -1,22 +1,52 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { settings } from '../../environments/settings';
-import { CatalogueApi, SlideRecord } from '../api/catalogue';
-import { asList, replyOf } from '../api/replies';
+import {
+  BrandRecord,
+  CatalogueApi,
+  OfferRecord,
+  PlaceRecord,
+  ServiceRecord,
+  SlideRecord,
+  VehicleRecord,
+} from '../api/catalogue';
+import { ListLoad, asList, replyOf } from '../api/replies';
 import { firstShownSlide } from '../domain/first-slide';
+import { EARLY_FOR_MS } from './start-up-times';
 
-/** The lists the home tab shows, by the catalogue request that gives each. */
-export type HomeList = 'slides' | 'brands' | 'services' | 'vehicles' | 'places' | 'offers';
-const HOME_LISTS: readonly HomeList[] = ['slides', 'brands', 'services', 'vehicles', 'places', 'offers'];
+/** The lists the home tab shows, each named by the catalogue request that gives it, with the record of its rows. */
+export interface HomeRows {
+  slides: SlideRecord;
+  brands: BrandRecord;
+  services: ServiceRecord;
+  vehicles: VehicleRecord;
+  places: PlaceRecord;
+  offers: OfferRecord;
+}
+export type HomeList = keyof HomeRows;
+const HOME_LISTS = Object.keys({
+  slides: true,
+  brands: true,
+  services: true,
+  vehicles: true,
+  places: true,
+  offers: true,
+} satisfies Record<HomeList, true>) as HomeList[];
+
+/** The home tab's lists, one load each. */
+export type HomeLoads = { readonly [L in HomeList]: ListLoad<HomeRows[L]> };
+
+/** A load for each of the home tab's lists, none asked for yet. */
+export function homeLoads(): HomeLoads {
+  return Object.fromEntries(HOME_LISTS.map((list) => [list, new ListLoad()])) as HomeLoads;
+}
 
 /** The slide the top slides open on. */
 export const TOP_INITIAL_SLIDE = 1;
 
-/** An early request is handed on only this long after it was made; later the home tab asks anew. */
-const EARLY_FOR_MS = 30_000;
 
 /**
- * The home tab's requests. When the start's gate chooses home, its lists are
+ * The home tab's requests. When the start chooses home, its lists are
  * asked for at once, before the tab's code has arrived; the first home tab
  * then takes each of those requests instead of making its own, so nothing is
  * asked twice. The top slide's picture is fetched as soon as its row is known.

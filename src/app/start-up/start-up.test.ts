@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Session } from '../accounts/session';
 import { HomeLists } from './home-lists';
-import { DRAWN_AT_THE_LATEST_MS, FIRST_SCREEN_CODE, StartGate, TOP_PICTURE_WAIT_MS } from './start-gate';
+import { FIRST_SCREEN_CODE, StartUp } from './start-up';
+import { DRAWN_AT_THE_LATEST_MS, PICTURE_FIRST_MS, PRELOAD_AFTER_MS, TOP_PICTURE_WAIT_MS } from './start-up-times';
 
-describe("the start's gate", () => {
+describe("the phases of a start", () => {
   afterEach(() => document.getElementById('screen-files')?.remove());
 
   it.each([
@@ -28,7 +29,7 @@ describe("the start's gate", () => {
           { provide: HomeLists, useValue: { askEarly } },
         ],
       });
-      await expect(TestBed.inject(StartGate).toOpen).resolves.toBe(screen);
+      await expect(TestBed.inject(StartUp).chosen).resolves.toBe(screen);
       expect(askEarly).toHaveBeenCalledTimes(early);
       expect(loaded).toEqual(screen === 'home' ? ['tabs', 'home'] : ['login']);
       const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
@@ -53,7 +54,7 @@ describe("the start's gate", () => {
 
     const opened = () => {
       const seen: string[] = [];
-      void TestBed.inject(StartGate).toOpen.then((screen) => seen.push(screen));
+      void TestBed.inject(StartUp).chosen.then((screen) => seen.push(screen));
       return seen;
     };
 
@@ -79,48 +80,79 @@ describe("the start's gate", () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    const gateFor = (stored: boolean) => {
+    const startFor = (stored: boolean) => {
       TestBed.configureTestingModule({
         providers: [
           { provide: Session, useValue: { isStored: () => Promise.resolve(stored) } },
           { provide: HomeLists, useValue: { askEarly: () => Promise.resolve() } },
         ],
       });
-      return TestBed.inject(StartGate);
+      return TestBed.inject(StartUp);
     };
 
-    /** Whether the gate says the first screen is drawn, by its signal and by its promise (which must agree). */
-    const drawn = async (gate: StartGate) => {
+    /** Whether the first screen counts as drawn, by the signal and by the promise (which must agree). */
+    const drawn = async (start: StartUp) => {
       let settled = false;
-      void gate.whenFirstScreenDrawn.then(() => (settled = true));
+      void start.whenDrawn.then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(0);
-      expect(settled).toBe(gate.firstScreenDrawn());
+      expect(settled).toBe(start.drawn());
       return settled;
     };
 
     it('the sign-in screen, as soon as it is chosen', async () => {
-      const gate = gateFor(false);
-      expect(gate.firstScreenDrawn()).toBe(false);
-      await gate.toOpen;
-      expect(await drawn(gate)).toBe(true);
+      const start = startFor(false);
+      expect(start.drawn()).toBe(false);
+      await start.chosen;
+      expect(await drawn(start)).toBe(true);
     });
 
-    it('home, once it says so', async () => {
-      const gate = gateFor(true);
-      await gate.toOpen;
-      await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
-      expect(await drawn(gate)).toBe(false);
-      gate.markDrawn();
-      expect(await drawn(gate)).toBe(true);
+    it('home, once shown with its top picture drawn', async () => {
+      const start = startFor(true);
+      await start.chosen;
+      start.topPictureDrawn();
+      expect(await drawn(start)).toBe(false);
+      start.homeShown();
+      expect(await drawn(start)).toBe(true);
     });
 
-    it('home that never says so, once the longest wait is over', async () => {
-      const gate = gateFor(true);
-      await gate.toOpen;
-      await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
-      expect(await drawn(gate)).toBe(false);
+    it('home shown whose picture never comes, once the picture has had its while', async () => {
+      const start = startFor(true);
+      await start.chosen;
+      start.homeShown();
+      await vi.advanceTimersByTimeAsync(PICTURE_FIRST_MS - 1);
+      expect(await drawn(start)).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await drawn(gate)).toBe(true);
+      expect(await drawn(start)).toBe(true);
+    });
+
+    it('home never shown, once the longest wait is over', async () => {
+      const start = startFor(true);
+      await start.chosen;
+      start.topPictureDrawn();
+      await vi.advanceTimersByTimeAsync(DRAWN_AT_THE_LATEST_MS - 1);
+      expect(await drawn(start)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await drawn(start)).toBe(true);
+    });
+
+    it('idle at the first idle moment once drawn a while', async () => {
+      const idleCallbacks: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (cb: () => void) => idleCallbacks.push(cb));
+      try {
+        const start = startFor(false);
+        let idle = false;
+        void start.idle.then(() => (idle = true));
+        await start.chosen;
+        await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS - 1);
+        expect(idleCallbacks).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(idle).toBe(false);
+        idleCallbacks.shift()?.();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(idle).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 });
