@@ -53,7 +53,9 @@ if (result.status === 0 && project === 'app') {
   const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
   const named = options.indexOf('--configuration');
   const configuration =
-    named >= 0 ? options[named + 1] : (options.find((o) => o.startsWith('--configuration='))?.slice(16) ?? 'production');
+    named >= 0
+      ? options[named + 1]
+      : (options.find((o) => o.startsWith('--configuration='))?.slice(16) ?? 'production');
   const production = angular.projects.app.architect.build.configurations?.production?.budgets ?? [];
   const budgets = configuration === 'production' ? production : [];
   const problems = shippedBudgetProblems(webDir, budgets);

@@ -147,13 +147,16 @@ describe('the size budget checked on the files shipped', () => {
   writeFileSync(path.join(dir, 'chunk-later.js'), 'c'.repeat(10240));
   writeFileSync(path.join(dir, 'styles-A.css'), 'd'.repeat(1024));
   const initial = (maximumWarning: string, maximumError: string) =>
-    shippedBudgetProblems(dir, [{ type: 'initial', maximumWarning, maximumError }, { type: 'anyComponentStyle', maximumError: '1b' }]);
+    shippedBudgetProblems(dir, [
+      { type: 'initial', maximumWarning, maximumError },
+      { type: 'anyComponentStyle', maximumError: '1b' },
+    ]);
 
   it.each([
     { warning: '5kB', error: '6kB', levels: [] },
     { warning: '3kB', error: '6kB', levels: ['warning'] },
     { warning: '2kB', error: '3.5kB', levels: ['error'] },
-  ])('counts the start page\'s scripts, their imports and styles: $warning / $error', ({ warning, error, levels }) => {
+  ])("counts the start page's scripts, their imports and styles: $warning / $error", ({ warning, error, levels }) => {
     expect(initial(warning, error).map((p) => p.level)).toEqual(levels);
   });
 
@@ -166,4 +169,3 @@ describe('the size budget checked on the files shipped', () => {
 
   it('refuses a size it cannot read', () => expect(() => budgetBytes('lots')).toThrow(MergeFailed));
 });
-
