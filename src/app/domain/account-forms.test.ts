@@ -44,8 +44,20 @@ describe('account forms stop at the first empty field, in screen order', () => {
     ['first empty', '', '', 'account.forms.enterNewPassword', 'account.forms.enterPassword'],
     ['first empty, second filled', '', 'abc', 'account.forms.enterNewPassword', 'account.forms.enterPassword'],
     ['second empty', 'abc', '', 'account.forms.confirmPassword', 'account.forms.confirmPassword'],
-    ['differ in letter case', 'Secret1', 'secret1', 'account.forms.passwordsNotMatched', 'account.forms.passwordNotMatched'],
-    ['differ by a trailing blank', 'abc', 'abc ', 'account.forms.passwordsNotMatched', 'account.forms.passwordNotMatched'],
+    [
+      'differ in letter case',
+      'Secret1',
+      'secret1',
+      'account.forms.passwordsNotMatched',
+      'account.forms.passwordNotMatched',
+    ],
+    [
+      'differ by a trailing blank',
+      'abc',
+      'abc ',
+      'account.forms.passwordsNotMatched',
+      'account.forms.passwordNotMatched',
+    ],
     ['equal', 'Secret1', 'Secret1', null, null],
   ])('new password twice: %s', (_case, first, second, resetToast, changeToast) => {
     expect(resetRefusal(first, second)).toBe(resetToast);

@@ -49,10 +49,12 @@ export class LoginPage {
     return this.pass.run(() => {
       const refusal = signInRefusal(this.mail(), this.pwd());
       if (refusal) return this.presentToast(refusal);
-      const indicator = this.loading.create({ message: this.texts.translate('account.pleaseWait') }).then(async (shown) => {
-        await shown.present();
-        return shown;
-      });
+      const indicator = this.loading
+        .create({ message: this.texts.translate('account.pleaseWait') })
+        .then(async (shown) => {
+          await shown.present();
+          return shown;
+        });
       return this.api.login(signInRequest(this.mail(), this.pwd())).pipe(
         tap((reply) => this.answered(reply)),
         finalize(() => void indicator.then((shown) => shown.dismiss())),
