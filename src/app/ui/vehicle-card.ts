@@ -62,13 +62,13 @@ export interface CardVehicle {
           <p class="note">{{ note.key | transloco }}</p>
         }
         @if (offer().action === 'details') {
-          <ion-button class="action details" expand="block" size="small" (click)="viewDetails.emit()"
-            >{{ 'fleet.viewDetails' | transloco }}</ion-button
-          >
+          <ion-button class="action details" expand="block" size="small" (click)="viewDetails.emit()">{{
+            'fleet.viewDetails' | transloco
+          }}</ion-button>
         } @else {
-          <ion-button class="action call" expand="block" size="small" fill="outline" [href]="tel"
-            >{{ 'fleet.callAndBook' | transloco }}</ion-button
-          >
+          <ion-button class="action call" expand="block" size="small" fill="outline" [href]="tel">{{
+            'fleet.callAndBook' | transloco
+          }}</ion-button>
         }
       </div>
     </ion-card>

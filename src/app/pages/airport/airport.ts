@@ -18,7 +18,17 @@ import { VehicleList } from '../../ui/vehicle-list';
   selector: 'app-airport',
   templateUrl: 'airport.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AirportIntro, BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList, TranslocoPipe],
+  imports: [
+    AirportIntro,
+    BackArrow,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    VehicleList,
+    TranslocoPipe,
+  ],
 })
 export class AirportPage {
   private readonly api = inject(CatalogueApi);

@@ -113,6 +113,8 @@ export class CardetailsPage {
     }));
   });
 
+  /** The icons of the left feature lines: fuel, seats, air conditioning. */
+  protected readonly leftIcons = ['app-fuel', 'people-outline', 'snow-outline'];
   protected readonly folder = settings.vehicleFolder;
   protected readonly pictureSlides: SlideOptions = { pagination: true };
   protected readonly slidesReady = slidesLibrary();

@@ -24,7 +24,17 @@ import { LoadFailed } from '../../ui/load-failed';
   templateUrl: 'services.html',
   styleUrl: 'services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadFailed, PictureFallback, CardSkeletons, MoreRows, IonContent, IonHeader, IonTitle, IonToolbar, TranslocoPipe],
+  imports: [
+    LoadFailed,
+    PictureFallback,
+    CardSkeletons,
+    MoreRows,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslocoPipe,
+  ],
 })
 export class ServicesPage {
   private readonly api = inject(CatalogueApi);
