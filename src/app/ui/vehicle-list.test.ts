@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subject, throwError } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { Subject, firstValueFrom, throwError } from 'rxjs';
+import tamil from '../../i18n/ta.json';
 import { ListLoad } from '../api/replies';
 import { CardOffer } from '../domain/card-offer';
 import { LocalNetworkStatus } from '../platform/network/local-network-status';
@@ -11,12 +13,13 @@ import { VehicleList } from './vehicle-list';
 interface Row {
   key: number;
   VehiclesTitle: string;
+  SeatingCapacity: number;
   price: string;
 }
 
 const ROWS: Row[] = [
-  { key: 7, VehiclesTitle: 'alpha', price: '100' },
-  { key: 9, VehiclesTitle: 'beta', price: '0' },
+  { key: 7, VehiclesTitle: 'alpha', SeatingCapacity: 4, price: '100' },
+  { key: 9, VehiclesTitle: 'beta', SeatingCapacity: 7, price: '0' },
 ];
 
 @Component({
@@ -34,10 +37,13 @@ class Screen {
   readonly list = new ListLoad<Row>();
   eager = 0;
   readonly tapped: number[] = [];
-  /** A priced vehicle is seen in the app; one at zero is booked by telephone. */
+  /** A priced vehicle is seen in the app; one at zero is booked by telephone, with a note. */
   readonly offer = (row: Row): CardOffer => ({
-    lines: ['Rs ' + row.price],
-    note: row.price === '0' ? 'by telephone' : null,
+    lines: [
+      { key: 'fleet.price.per', params: { amount: 'Rs ' + row.price }, tail: 'Trip' },
+      { lead: row.price, key: 'fleet.price.kmPerDay' },
+    ],
+    note: row.price === '0' ? { key: 'fleet.decorationExtra' } : null,
     action: row.price === '0' ? 'call' : 'details',
   });
 }
@@ -71,9 +77,31 @@ describe('VehicleList', () => {
     await settle(fixture);
     expect(el.querySelectorAll('app-card-skeletons .slot')).toHaveLength(0);
     expect(texts(el, 'app-vehicle-card .title')).toEqual(['Alpha', 'Beta']);
-    expect(texts(el, 'app-vehicle-card .price')).toEqual(['Rs 100', 'Rs 0']);
-    expect(texts(el, 'app-vehicle-card .note')).toEqual(['by telephone']);
+    expect(texts(el, 'app-vehicle-card .price')).toEqual(['Rs 100/Trip', '100km/Day', 'Rs 0/Trip', '0km/Day']);
+    expect(texts(el, 'app-vehicle-card .specs span:last-child')).toEqual(['4 Seats', '7 Seats']);
+    expect(texts(el, 'app-vehicle-card .note')).toEqual(['Decoration Charges Extra']);
     expect(texts(el, 'app-vehicle-card .action')).toEqual(['view details', 'Call & Book']);
+  });
+
+  it("redraws its cards when the language changes, the backend's texts as they came", async () => {
+    const { fixture, reply, el } = await setUp();
+    reply.next(ROWS);
+    await settle(fixture);
+    const language = TestBed.inject(TranslocoService);
+    await firstValueFrom(language.load('ta'));
+    language.setActiveLang('ta');
+    await settle(fixture);
+    const ta = tamil.fleet;
+    expect(texts(el, 'app-vehicle-card .price')).toEqual([
+      'Rs 100/Trip',
+      '100' + ta.price.kmPerDay,
+      'Rs 0/Trip',
+      '0' + ta.price.kmPerDay,
+    ]);
+    expect(texts(el, 'app-vehicle-card .specs span:last-child')).toEqual(['4' + ta.card.seats, '7' + ta.card.seats]);
+    expect(texts(el, 'app-vehicle-card .note')).toEqual([ta.decorationExtra]);
+    expect(texts(el, 'app-vehicle-card .action')).toEqual([ta.viewDetails, ta.callAndBook]);
+    expect(ta.viewDetails).not.toBe('view details');
   });
 
   it("puts the screen's own block above the cards", async () => {
