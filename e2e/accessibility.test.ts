@@ -155,7 +155,7 @@ const screens: Array<{
     path: '/cardetails/2/Swift Dzire/home',
     ready: 'ion-button',
     open: async (app) => {
-      await shown(app).getByRole('button', { name: 'Book now' }).click();
+      await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
       await expect(dialog(app).locator('ion-title')).toBeVisible();
     },
   },
@@ -164,7 +164,7 @@ const screens: Array<{
     path: '/cardetails/2/Swift Dzire/home',
     ready: 'ion-button',
     open: async (app) => {
-      await shown(app).getByRole('button', { name: 'Book now' }).click();
+      await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
       await pickJourney(app, daysAhead(5), '10:00');
       await dialog(app).getByRole('button', { name: 'Pay Online' }).click();
       await expect(app.page.locator('app-upi-simulator')).toBeVisible();

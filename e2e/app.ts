@@ -129,13 +129,12 @@ export class App {
    */
   async openMenu(): Promise<void> {
     const menu = this.page.locator('ion-menu');
-    const opened = menu.evaluate(
-      (m) => new Promise<void>((r) => m.addEventListener('ionDidOpen', () => r(), { once: true })),
-    );
     const button = this.page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last();
+    // A tap on the button before the menu is made makes it, and it opens once drawn.
     if (await button.isVisible()) await button.click();
     else await menu.evaluate((m: HTMLIonMenuElement) => m.open());
-    await opened;
+    // The menu counts as open once its opening animation has ended.
+    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
   }
 
   /** Whether the side menu stands open. */

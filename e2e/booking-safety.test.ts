@@ -59,7 +59,8 @@ async function startApp(app: App, c: Customer): Promise<void> {
 /** The booking request dialog of the Swift Dzire (₹2,200 a day), opened from its details. */
 async function openVehicleDialog(app: App): Promise<Locator> {
   await goInApp(app, '/cardetails/2/Swift Dzire/home');
-  await shown(app).getByRole('button', { name: 'Book now' }).click();
+  // Exact: until the details are shown, home's fare card offers its own "Book Now".
+  await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
   await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
   return dialog(app);
 }
@@ -347,7 +348,7 @@ test.describe('a journey tried again', () => {
   async function reopenVehicleDialog(app: App): Promise<Locator> {
     await dialog(app).getByRole('button', { name: 'Close' }).click();
     await expect(app.page.locator('ion-modal')).toHaveCount(0);
-    await shown(app).getByRole('button', { name: 'Book now' }).click();
+    await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
     await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
     return dialog(app);
   }

@@ -21,7 +21,7 @@ async function openBookingDialog(app: App, customer: Customer, vehicle = 2): Pro
   await app.open('/', phoneOf(customer));
   await app.expectPath('/tabs/home');
   await goInApp(app, `/cardetails/${vehicle}/Swift Dzire/home`);
-  await shown(app).getByRole('button', { name: 'Book now' }).click();
+  await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
   await expect(dialog(app).locator('ion-title')).toHaveText('Select Date & Time');
 }
 

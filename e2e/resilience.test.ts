@@ -499,7 +499,7 @@ test.describe('bookings under a failing backend', () => {
       const c = await freshCustomer(app, 'resil-book');
       await signedInHome(app, phoneOf(c));
       await goInApp(app, '/cardetails/2/Swift Dzire/home');
-      await shown(app).getByRole('button', { name: 'Book now' }).click();
+      await shown(app).getByRole('button', { name: 'Book now', exact: true }).click();
       await pickJourney(app, daysAhead(9), '10:45');
       const notes = dialog(app).locator('app-journey-pickers ion-note');
       const picked = await notes.allTextContents();

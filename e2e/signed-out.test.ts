@@ -66,7 +66,8 @@ test.describe('signing out', () => {
       await app.open('/');
       await signIn(app, demoCustomer.email, demoCustomer.password);
       await app.expectPath('/tabs/home');
-      // Signed in, the edge swipe opens the menu.
+      // Signed in, the edge swipe opens the menu, once made.
+      await expect(app.page.locator('ion-menu')).toBeAttached();
       await app.swipeFromEdge();
       expect(await app.menuOpen()).toBe(true);
       await app.page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close(false));

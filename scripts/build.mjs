@@ -13,10 +13,10 @@
 // The app's build also leaves build.json beside its start page: the adapter of
 // each port, which `npm run android` reads before it packages the folder.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildDefines, chosenAdapters } from './build-defines.mjs';
-import { mergeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { MergeFailed, mergeFirstScreenChunks, shippedBudgetProblems } from './first-screen-chunks.mjs';
 import { writeScreenFiles } from './screen-files.mjs';
 
 const [first, ...rest] = process.argv.slice(2);
@@ -41,7 +41,25 @@ if (result.status === 0 && project === 'app') {
   const record = { adapters: chosenAdapters(process.env.APP_ADAPTERS) };
   writeFileSync(path.join(webDir, 'build.json'), JSON.stringify(record, null, 2) + '\n');
   // Each first screen in as few files as can be, and those files listed for the start's gate to fetch at once.
-  await mergeFirstScreenChunks(webDir);
+  try {
+    await mergeFirstScreenChunks(webDir);
+  } catch (err) {
+    if (!(err instanceof MergeFailed)) throw err;
+    console.error(`build failed: first-screen merge: ${err.message}`);
+    process.exit(1);
+  }
   writeScreenFiles(webDir);
+  // The budgets again, on the files the phone is handed after the merge.
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const named = options.indexOf('--configuration');
+  const configuration =
+    named >= 0
+      ? options[named + 1]
+      : (options.find((o) => o.startsWith('--configuration='))?.slice(16) ?? 'production');
+  const production = angular.projects.app.architect.build.configurations?.production?.budgets ?? [];
+  const budgets = configuration === 'production' ? production : [];
+  const problems = shippedBudgetProblems(webDir, budgets);
+  for (const p of problems) console.error(`${p.level === 'error' ? 'build failed' : 'warning'}: ${p.text}`);
+  if (problems.some((p) => p.level === 'error')) process.exit(1);
 }
 process.exit(result.status ?? 1);

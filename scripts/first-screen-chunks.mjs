@@ -8,10 +8,17 @@
 // those that only the sign-in screen needs and those both need each become one
 // chunk. Every other file stays as the build split it. The main script gets a
 // name from its new content, and the start page names it.
+//
+// A build in which the merge finds nothing to merge (no main script, a first
+// screen whose files are not found) fails: the merge never skips silently.
+// The size budgets of angular.json are checked again on the files shipped.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rolldown } from 'rolldown';
-import { FILE, firstScreenFiles, mainScript, withImports } from './screen-files.mjs';
+import { FILE, FIRST_SCREENS, firstScreenFiles, mainScript, withImports } from './screen-files.mjs';
+
+/** The merge found nothing it can merge: the build is not the one it knows. */
+export class MergeFailed extends Error {}
 
 /** The groups of files to merge: those both first screens need, then those of each alone. */
 export function firstScreenGroups(files) {
@@ -28,7 +35,7 @@ export function firstScreenGroups(files) {
 /** Merges the first screens' files of the build in `dir`; gives the groups merged. */
 export async function mergeFirstScreenChunks(dir) {
   const mainFile = mainScript(dir);
-  if (!mainFile) return [];
+  if (!mainFile) throw new MergeFailed(`no main script named in ${path.join(dir, 'index.html')}`);
   const sourcemap = existsSync(path.join(dir, mainFile + '.map'));
   const read = (file) => readFileSync(path.join(dir, file), 'utf8');
   // What the main script imports itself is fetched with it and stays as it is.
@@ -36,8 +43,13 @@ export async function mergeFirstScreenChunks(dir) {
   const files = Object.fromEntries(
     Object.entries(firstScreenFiles(dir)).map(([screen, list]) => [screen, list.filter((f) => !initial.has(f))]),
   );
+  for (const [screen, list] of Object.entries(files))
+    if (list.length === 0)
+      throw new MergeFailed(
+        `no files found for the first screen ${screen} (${FIRST_SCREENS[screen]?.join(', ')} not loaded by ${mainFile})`,
+      );
   const groups = firstScreenGroups(files);
-  if (groups.length === 0) return [];
+  if (groups.length === 0) throw new MergeFailed(`nothing to merge for the first screens in ${mainFile}`);
 
   const used = new Set();
   const bundle = await rolldown({
@@ -96,4 +108,37 @@ export async function mergeFirstScreenChunks(dir) {
   );
   writeFileSync(path.join(dir, 'index.html'), page);
   return groups.map((g) => ({ name: g.name, files: g.files.size }));
+}
+
+/** Bytes in a budget's size as angular.json writes it: "600kB", "1MB", "512b". */
+export function budgetBytes(size) {
+  const found = /^(\d+(?:\.\d+)?)\s*(b|kb|mb)?$/i.exec(String(size).trim());
+  if (!found) throw new MergeFailed(`a budget size it cannot read: ${size}`);
+  const unit = { b: 1, kb: 1024, mb: 1024 * 1024 }[(found[2] ?? 'b').toLowerCase()];
+  return Number(found[1]) * unit;
+}
+
+/**
+ * The initial budget (`type: "initial"` of angular.json's production budgets)
+ * checked on the files the start page of the build in `dir` loads before the
+ * app starts: its scripts with every file they import statically, and its
+ * style sheets. Gives the problems: an error past `maximumError`, a warning
+ * past `maximumWarning`.
+ */
+export function shippedBudgetProblems(dir, budgets) {
+  const index = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const read = (file) => readFileSync(path.join(dir, file), 'utf8');
+  const scripts = [...index.matchAll(/<(?:script|link)[^>]*(?:src|href)="([\w-]+\.js)"/g)].map(([, f]) => f);
+  const styles = [...index.matchAll(/<link[^>]*href="([\w-]+\.css)"/g)].map(([, f]) => f);
+  const files = [...new Set([...withImports(scripts, read), ...styles])];
+  const bytes = files.reduce((sum, f) => sum + readFileSync(path.join(dir, f)).length, 0);
+  const problems = [];
+  for (const budget of budgets.filter((b) => b.type === 'initial')) {
+    const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+    if (budget.maximumError && bytes > budgetBytes(budget.maximumError))
+      problems.push({ level: 'error', text: `initial files ${kB(bytes)} past the budget of ${budget.maximumError}` });
+    else if (budget.maximumWarning && bytes > budgetBytes(budget.maximumWarning))
+      problems.push({ level: 'warning', text: `initial files ${kB(bytes)} past ${budget.maximumWarning}` });
+  }
+  return problems;
 }

@@ -2,8 +2,14 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenGroups, mergeFirstScreenChunks } from './first-screen-chunks.mjs';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  MergeFailed,
+  budgetBytes,
+  firstScreenGroups,
+  mergeFirstScreenChunks,
+  shippedBudgetProblems,
+} from './first-screen-chunks.mjs';
 import { firstScreenFiles, mainScript, screenChunks, staticImports } from './screen-files.mjs';
 
 /** A build's folder as the builder leaves it: a start page, a main script that loads each screen, and chunks. */
@@ -105,11 +111,61 @@ describe("the first screens' files merged", () => {
     ).toEqual({ TabsPage: 'first-home-X1.js', LoginPage: 'chunk-b.js' });
   });
 
-  it('leave a build whose screens are not found as it is', async () => {
+  it.each([
+    { case: 'its screens are not found', main: 'export const screens={};', says: /first screen home/ },
+    {
+      case: 'one screen is not found',
+      main: 'export const screens={tabs:()=>import(`./chunk-tabs.js`).then(e=>e.TabsPage),home:()=>import(`./chunk-home.js`).then(e=>e.HomePage)};',
+      says: /first screen login \(LoginPage not loaded by main-AB12\.js\)/,
+    },
+  ])('fail a build when $case, leaving its files as they are', async ({ main, says }) => {
     const dir = build();
-    writeFileSync(path.join(dir, 'main-AB12.js'), 'export const screens={};');
-    expect(await mergeFirstScreenChunks(dir)).toEqual([]);
+    writeFileSync(path.join(dir, 'main-AB12.js'), main);
+    await expect(mergeFirstScreenChunks(dir)).rejects.toThrow(MergeFailed);
+    await expect(mergeFirstScreenChunks(dir)).rejects.toThrow(says);
     expect(mainScript(dir)).toBe('main-AB12.js');
     expect(readdirSync(dir).filter((f) => f.endsWith('.js'))).toHaveLength(Object.keys(FIXTURE).length - 2);
   });
+
+  it('fail a build whose start page names no main script', async () => {
+    const dir = build();
+    writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body></body></html>');
+    await expect(mergeFirstScreenChunks(dir)).rejects.toThrow(/no main script/);
+  });
+});
+
+describe('the size budget checked on the files shipped', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'shipped-budgets-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  // 3 kB of scripts reached from the start page (one through a static import), 1 kB of styles, 10 kB loaded later.
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<link rel="stylesheet" href="styles-A.css"><script src="main-A.js" type="module"></script>',
+  );
+  writeFileSync(path.join(dir, 'main-A.js'), 'import"./chunk-b.js";' + 'a'.repeat(1024 - 20));
+  writeFileSync(path.join(dir, 'chunk-b.js'), 'b'.repeat(2048));
+  writeFileSync(path.join(dir, 'chunk-later.js'), 'c'.repeat(10240));
+  writeFileSync(path.join(dir, 'styles-A.css'), 'd'.repeat(1024));
+  const initial = (maximumWarning: string, maximumError: string) =>
+    shippedBudgetProblems(dir, [
+      { type: 'initial', maximumWarning, maximumError },
+      { type: 'anyComponentStyle', maximumError: '1b' },
+    ]);
+
+  it.each([
+    { warning: '5kB', error: '6kB', levels: [] },
+    { warning: '3kB', error: '6kB', levels: ['warning'] },
+    { warning: '2kB', error: '3.5kB', levels: ['error'] },
+  ])("counts the start page's scripts, their imports and styles: $warning / $error", ({ warning, error, levels }) => {
+    expect(initial(warning, error).map((p) => p.level)).toEqual(levels);
+  });
+
+  it.each([
+    ['600kB', 600 * 1024],
+    ['1MB', 1024 * 1024],
+    ['512b', 512],
+    ['2.5kb', 2560],
+  ])('reads %s', (size, bytes) => expect(budgetBytes(size)).toBe(bytes));
+
+  it('refuses a size it cannot read', () => expect(() => budgetBytes('lots')).toThrow(MergeFailed));
 });

@@ -44,7 +44,6 @@ export function homeLoads(): HomeLoads {
 /** The slide the top slides open on. */
 export const TOP_INITIAL_SLIDE = 1;
 
-
 /**
  * The home tab's requests. When the start chooses home, its lists are
  * asked for at once, before the tab's code has arrived; the first home tab

@@ -4,7 +4,7 @@ import { HomeLists } from './home-lists';
 import { FIRST_SCREEN_CODE, StartUp } from './start-up';
 import { DRAWN_AT_THE_LATEST_MS, PICTURE_FIRST_MS, PRELOAD_AFTER_MS, TOP_PICTURE_WAIT_MS } from './start-up-times';
 
-describe("the phases of a start", () => {
+describe('the phases of a start', () => {
   afterEach(() => document.getElementById('screen-files')?.remove());
 
   it.each([

@@ -67,7 +67,9 @@ export class StartUp {
   /** Settles as `drawn` turns true. */
   readonly whenDrawn = this.drawnPhase[0];
   /** Settles at the first idle moment `PRELOAD_AFTER_MS` after the first screen stands drawn. */
-  readonly idle = this.whenDrawn.then(() => new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS))).then(idleMoment);
+  readonly idle = this.whenDrawn
+    .then(() => new Promise((resolve) => setTimeout(resolve, PRELOAD_AFTER_MS)))
+    .then(idleMoment);
 
   /**
    * The screen to open, once it may be drawn: home waits until its top

@@ -98,7 +98,8 @@ export class HomePage {
 
   constructor() {
     addIcons({ logoWhatsapp, call });
-    for (const [name, list] of Object.entries(this.lists)) list.ask(() => this.requests.request(name as keyof typeof this.lists));
+    for (const [name, list] of Object.entries(this.lists))
+      list.ask(() => this.requests.request(name as keyof typeof this.lists));
     // No top picture to wait for: the slides' reply came empty or failed.
     effect(() => {
       if (!this.lists.slides.waiting() && this.topSlide() === undefined) this.topPictureDrawn();
