@@ -108,9 +108,9 @@ describe('booking checks', () => {
 
   it('writes its limits into the Tamil texts as in the English, with Western digits', () => {
     const inTamil = (text: CatalogueText | null) => text && tamil(text.key, text.params);
-    expect(inTamil(busBookingCheck({ jdate: '2027-01-05', jtime: '14:30', noofp: 61, mobileno: mobile }, now, 60))).toBe(
-      'அதிகபட்சம் 60 நபர்கள் வரை மட்டும்',
-    );
+    expect(
+      inTamil(busBookingCheck({ jdate: '2027-01-05', jtime: '14:30', noofp: 61, mobileno: mobile }, now, 60)),
+    ).toBe('அதிகபட்சம் 60 நபர்கள் வரை மட்டும்');
     expect(inTamil(paymentCheck(200_000, 100_000))).toBe('ஆன்லைன் பேமெண்ட் வரம்பு ₹100,000.00');
   });
 

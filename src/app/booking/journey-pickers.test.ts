@@ -54,4 +54,19 @@ describe('the journey pickers’ rows', () => {
       ['பயண நேரம்', '02-30-PM'],
     ]);
   });
+
+  it('opens a picker that writes its names and buttons in the language shown, with Western digits', async () => {
+    const { fixture, texts } = await setUp();
+    const picker = async (row: string) => {
+      fixture.nativeElement.querySelector(`[data-test="${row}"]`).click();
+      await fixture.whenStable();
+      return document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
+    };
+    const english = await picker('journey-date');
+    expect([english?.locale, english?.doneText, english?.cancelText]).toEqual(['default', 'Done', 'Cancel']);
+    texts.setActiveLang('ta');
+    await fixture.whenStable();
+    const tamil = document.querySelector('ion-datetime') as HTMLIonDatetimeElement | null;
+    expect([tamil?.locale, tamil?.doneText, tamil?.cancelText]).toEqual(['ta-IN-u-nu-latn', 'சரி', 'ரத்து']);
+  });
 });

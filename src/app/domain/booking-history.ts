@@ -40,7 +40,8 @@ export type BookingState =
 /** Pending, confirmed or rejected by the loose tests; any other Status has no state. */
 export function bookingState(status: unknown): BookingState | undefined {
   if (isZero(status)) return { state: 'pending', key: 'booking.statePending', colour: 'warning' };
-  if (equalsOne(status) && status !== true) return { state: 'confirmed', key: 'booking.stateConfirmed', colour: 'success' };
+  if (equalsOne(status) && status !== true)
+    return { state: 'confirmed', key: 'booking.stateConfirmed', colour: 'success' };
   if (typeof status !== 'boolean' && looseNumber(status) === 2)
     return { state: 'rejected', key: 'booking.stateRejected', colour: 'danger' };
   return undefined;

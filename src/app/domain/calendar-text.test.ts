@@ -1,4 +1,12 @@
-import { CalendarText, MONTH_KEYS, calendarText, localCalendarText, monthName, pickerLocale, writtenDay } from './calendar-text';
+import {
+  CalendarText,
+  MONTH_KEYS,
+  calendarText,
+  localCalendarText,
+  monthName,
+  pickerLocale,
+  writtenDay,
+} from './calendar-text';
 import { english, tamil } from './catalogue-text.test-helpers';
 
 const text = (
@@ -55,10 +63,36 @@ describe('month names and the written day', () => {
   it('names every month in each language, and nothing for a number that is no month', () => {
     const months = Array.from({ length: 14 }, (_, i) => i);
     expect(months.map((m) => monthName(m, english))).toEqual([
-      '', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', '',
+      '',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+      '',
     ]);
     expect(months.map((m) => monthName(m, tamil))).toEqual([
-      '', 'ஜன', 'பிப்', 'மார்', 'ஏப்', 'மே', 'ஜூன்', 'ஜூலை', 'ஆக', 'செப்', 'அக்', 'நவ', 'டிச', '',
+      '',
+      'ஜன',
+      'பிப்',
+      'மார்',
+      'ஏப்',
+      'மே',
+      'ஜூன்',
+      'ஜூலை',
+      'ஆக',
+      'செப்',
+      'அக்',
+      'நவ',
+      'டிச',
+      '',
     ]);
     expect(new Set(MONTH_KEYS.map((key) => tamil(key))).size).toBe(12);
   });

@@ -128,7 +128,11 @@ export function monthName(month: number, translate: Translate): string {
  * separator between them: "05 Mar 2027", "05-Jan-2027", "05-ஜன-2027". The
  * format for every screen that writes a day with its month.
  */
-export function writtenDay(text: Pick<CalendarText, 'day' | 'month' | 'year'>, separator: string, translate: Translate): string {
+export function writtenDay(
+  text: Pick<CalendarText, 'day' | 'month' | 'year'>,
+  separator: string,
+  translate: Translate,
+): string {
   return [text.day, monthName(text.month, translate), text.year].join(separator);
 }
 

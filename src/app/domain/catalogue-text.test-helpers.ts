@@ -11,7 +11,9 @@ const catalogues = { en, ta } as const;
  */
 export function catalogue(lang: keyof typeof catalogues): Translate {
   return (key, params = {}) => {
-    const found = key.split('.').reduce<unknown>((at, part) => (at as Record<string, unknown>)?.[part], catalogues[lang]);
+    const found = key
+      .split('.')
+      .reduce<unknown>((at, part) => (at as Record<string, unknown>)?.[part], catalogues[lang]);
     if (typeof found !== 'string') throw new Error(`no text "${key}" in the ${lang} catalogue`);
     return found.replace(/\{\{\s*(\w+)\s*\}\}/g, (_all, name: string) => {
       if (!(name in params)) throw new Error(`no value for {{${name}}} of "${key}"`);

@@ -1,7 +1,7 @@
 import { Injectable, Signal, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslocoService } from '@jsverse/transloco';
-import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, map, of, switchMap } from 'rxjs';
 import type { CatalogueText, Translate } from '../domain/catalogue-text';
 
 /**
@@ -21,12 +21,13 @@ export class ShownTexts {
    */
   private readonly shown = toSignal(
     this.texts.langChanges$.pipe(
-      switchMap((lang) =>
-        (this.texts.getTranslation().has(lang) ? of(undefined) : this.texts.load(lang)).pipe(
+      switchMap((lang) => {
+        const ready: Observable<unknown> = this.texts.getTranslation().has(lang) ? of(lang) : this.texts.load(lang);
+        return ready.pipe(
           map(() => ({ lang })),
           catchError(() => EMPTY),
-        ),
-      ),
+        );
+      }),
     ),
     { initialValue: { lang: this.texts.getActiveLang() } },
   );

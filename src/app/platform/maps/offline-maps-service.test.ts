@@ -74,16 +74,19 @@ describe('OfflineMapsService', () => {
     it.each([
       ['English', english, 'Location', 'Map', 'Map around your location'],
       ['Tamil', tamil, 'இருப்பிடம்', 'வரைபடம்', 'உங்கள் இருப்பிடம் சுற்றியுள்ள வரைபடம்'],
-    ])('in %s, is named for assistive technology, then with the marker it draws', async (_lang, texts, title, plain, around) => {
-      const el = document.createElement('div');
-      const map = await maps.createMap(el, { lat: 11.0168, lng: 76.9558 }, 15, texts);
-      const svg = () => el.querySelector('svg')!;
-      expect(svg().getAttribute('role')).toBe('img');
-      expect(svg().getAttribute('aria-label')).toBe(plain);
-      await map.addMarker({ lat: 11.0168, lng: 76.9558 }, title);
-      expect(svg().getAttribute('aria-label')).toBe(around);
-      expect(svg().querySelector('title')?.textContent).toBe(title);
-    });
+    ])(
+      'in %s, is named for assistive technology, then with the marker it draws',
+      async (_lang, texts, title, plain, around) => {
+        const el = document.createElement('div');
+        const map = await maps.createMap(el, { lat: 11.0168, lng: 76.9558 }, 15, texts);
+        const svg = () => el.querySelector('svg')!;
+        expect(svg().getAttribute('role')).toBe('img');
+        expect(svg().getAttribute('aria-label')).toBe(plain);
+        await map.addMarker({ lat: 11.0168, lng: 76.9558 }, title);
+        expect(svg().getAttribute('aria-label')).toBe(around);
+        expect(svg().querySelector('title')?.textContent).toBe(title);
+      },
+    );
 
     it('draws a route between its two places with both ends in view', async () => {
       const el = document.createElement('div');
