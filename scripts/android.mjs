@@ -2,7 +2,8 @@
 // Makes or refreshes the Android project with Capacitor and wires in the app's
 // own native code and settings: the UPI payment plugin, the manifest's
 // permissions (location, notifications) and the entry that lets the app see
-// the phone's UPI apps, target SDK 36, the red behind the status bar, the
+// the phone's UPI apps, the app's languages for Android's per-app language
+// setting, target SDK 36, the red behind the status bar, the
 // version, and the release signing with the upload key.
 // Run after `npm run build`; building the app itself needs the Android SDK.
 //
@@ -38,6 +39,8 @@ const UPLOAD_KEY_SETTINGS = [
   'KORVANE_UPLOAD_KEY_PASSWORD',
 ];
 const STATUS_BAR_RED = '#ec3323';
+// The app's languages, as src/app/domain/language-choice.ts names them.
+const APP_LANGUAGES = ['en', 'ta'];
 const PERMISSIONS = [
   // The map fare screen's device position; the customer may grant either.
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -140,8 +143,19 @@ edit('app/src/main/AndroidManifest.xml', (xml) => {
     const queries = readFileSync('native/android/AndroidManifest-queries.xml', 'utf8').trim();
     xml = xml.replace(/(\n\s*<application)/, `\n    ${queries.replace(/\n/g, '\n    ')}$1`);
   }
+  if (!xml.includes('android:localeConfig=')) {
+    xml = xml.replace(/<application\b/, '<application\n        android:localeConfig="@xml/locales_config"');
+  }
   return xml;
 });
+
+// The languages the app speaks, which Android 13 and later list in the phone's
+// settings for choosing the app's own language (the app reads it at each resume).
+mkdirSync(path.join(projectDir, 'app/src/main/res/xml'), { recursive: true });
+writeFileSync(
+  path.join(projectDir, 'app/src/main/res/xml/locales_config.xml'),
+  `<?xml version="1.0" encoding="utf-8"?>\n<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n${APP_LANGUAGES.map((tag) => `    <locale android:name="${tag}" />\n`).join('')}</locale-config>\n`,
+);
 
 // The Play Store's target level (the template may lag behind it).
 edit('variables.gradle', (gradle) =>

@@ -122,6 +122,12 @@ describe('npm run android on a release build', () => {
     expect(manifest().indexOf('<queries>')).toBeLessThan(manifest().indexOf('<application'));
   });
 
+  it("lists the app's languages, English and Tamil, for the phone's per-app language setting", () => {
+    expect(manifest()).toMatch(/<application\s[^>]*android:localeConfig="@xml\/locales_config"/);
+    const config = readFileSync(path.join(main, 'res/xml/locales_config.xml'), 'utf8');
+    expect([...config.matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1])).toEqual(['en', 'ta']);
+  });
+
   it('registers the UPI plugin before the bridge starts', () => {
     const activity = readFileSync(path.join(main, 'java/com/korvane/rariduv/MainActivity.java'), 'utf8');
     expect(activity).toMatch(/registerPlugin\(UpiIntentPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);
