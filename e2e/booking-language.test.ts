@@ -1,15 +1,6 @@
 import { App, expect, test } from './app';
 import { dialog, goInApp, pickJourney, shown } from './booking-helpers';
 
-/** The phone's language as the browser tells it: changed, then announced. */
-async function phoneSpeaks(app: App, tag: string): Promise<void> {
-  await app.page.evaluate((t) => {
-    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t] });
-    Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
-    dispatchEvent(new Event('languagechange'));
-  }, tag);
-}
-
 test('an open bus booking dialog follows the phone into Tamil and back, keeping what was typed and picked', async ({
   app,
 }) => {
@@ -23,7 +14,7 @@ test('an open bus booking dialog follows the phone into Tamil and back, keeping 
   const date = d.locator('[data-test="journey-date"] ion-note');
   await expect(date).toHaveText('05-Jun-2027');
 
-  await phoneSpeaks(app, 'ta-IN');
+  await app.setPhoneLanguage('ta-IN');
   await expect(d.locator('ion-title')).toHaveText('தேதி & நேரம்');
   // The month in Tamil, the digits and the amount as they were.
   await expect(date).toHaveText('05-ஜூன்-2027');
@@ -35,7 +26,7 @@ test('an open bus booking dialog follows the phone into Tamil and back, keeping 
   await expect(picker.locator('#confirm-button')).toHaveText('சரி');
   await picker.evaluate((el: HTMLIonDatetimeElement) => el.cancel(true));
 
-  await phoneSpeaks(app, 'en-IN');
+  await app.setPhoneLanguage('en-IN');
   await expect(date).toHaveText('05-Jun-2027');
   await expect(d.locator('[data-test="total"]')).toHaveText('Total : ₹450.00');
   await d.locator('[data-test="journey-date"]').click();
