@@ -20,6 +20,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -31,6 +32,7 @@ import { MenuLatch } from '../../shell/menu-latch';
 import { HomeLists, TOP_INITIAL_SLIDE, homeLoads } from '../../start-up/home-lists';
 import { StartUp } from '../../start-up/start-up';
 import { afterNextFrame } from '../../ui/after-next-frame';
+import { ControlLabel } from '../../ui/control-label';
 import { PictureFallback } from '../../ui/picture-fallback';
 import { ShownRows } from '../../ui/shown-rows';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
@@ -50,6 +52,7 @@ import { HomeSections } from './home-sections';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     NgTemplateOutlet,
+    ControlLabel,
     PictureFallback,
     HomeSections,
     IonButton,
@@ -65,6 +68,7 @@ import { HomeSections } from './home-sections';
     IonToolbar,
     Slides,
     TitleWordsPipe,
+    TranslocoPipe,
   ],
 })
 export class HomePage {
