@@ -13,6 +13,7 @@ import { IdlePreloading } from './start-up/idle-preloading';
 import { provideStartUp } from './start-up/start-up';
 import { provideYieldBeforeFirstComponent } from './start-up/yield-to-browser';
 import { provideTimeLimitNotice } from './shell/time-limit-notice';
+import { provideTexts } from './texts/provide-texts';
 import { provideIonic } from './toolkit/ionic-setup';
 
 export const appConfig: ApplicationConfig = {
@@ -32,6 +33,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
     ...platformProviders,
+    // The texts in the phone's language: a Tamil start waits for the Tamil texts, an English one for nothing.
+    provideTexts(),
     // The first screen is chosen while the app starts, and its files and lists fetched then.
     provideStartUp(firstScreenCode),
     // The app's own component is made in a task apart from the setting up of its services.

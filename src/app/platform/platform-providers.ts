@@ -9,6 +9,9 @@ import { DevicePosition } from './device/device-position';
 import { DeviceShell } from './device/device-shell';
 import { MessageBox } from './device/message-box';
 import { ShareSheet } from './device/share-sheet';
+import { BrowserPhoneLanguage } from './language/browser-phone-language';
+import { CapacitorPhoneLanguage } from './language/capacitor-phone-language';
+import { PhoneLanguage } from './language/phone-language';
 import { DeferredMapsService } from './maps/deferred-maps-service';
 import { googleMapsKey, loadMapsScript } from './maps/maps-script';
 import { MapsService } from './maps/maps-service';
@@ -44,6 +47,10 @@ export const platformProviders: Provider[] = [
   {
     provide: NetworkStatus,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus()),
+  },
+  {
+    provide: PhoneLanguage,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPhoneLanguage() : new BrowserPhoneLanguage()),
   },
   {
     provide: MapsService,

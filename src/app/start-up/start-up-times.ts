@@ -1,5 +1,6 @@
 // Every wait and time limit of a start, with its reason. Nothing else in the
-// app times its start-up: the phases that read these live in `start-up.ts`.
+// app times its start-up: the phases that read these live in `start-up.ts`,
+// the language's two in `texts/app-language.ts`.
 
 /**
  * Home is opened once its top slide's picture has been asked for, but waits
@@ -36,3 +37,15 @@ export const EARLY_FOR_MS = 30_000;
 
 /** The push service is started this long after the app, apart from the first screen's work. */
 export const PUSH_AFTER_MS = 1000;
+
+/**
+ * The start waits this long at most for the phone to tell its language; past
+ * it the app opens in English and changes to the phone's language once told.
+ */
+export const PHONE_LANGUAGE_WAIT_MS = 1000;
+
+/**
+ * A start in Tamil waits this long at most for the Tamil font, fetched beside
+ * the Tamil texts, so that the first screen is not drawn in another font first.
+ */
+export const TAMIL_FONT_WAIT_MS = 1000;
