@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslocoService } from '@jsverse/transloco';
 import { internationalNumber } from '../domain/account-forms';
 import { PhoneAuth, failureCode } from '../platform/phone-auth/phone-auth';
 
@@ -13,6 +14,7 @@ import { PhoneAuth, failureCode } from '../platform/phone-auth/phone-auth';
 export class MobileProof {
   private readonly phoneAuth = inject(PhoneAuth);
   private readonly alerts = inject(AlertController);
+  private readonly texts = inject(TranslocoService);
 
   /**
    * Resolves true once the code is confirmed. `whenSent` runs as soon as the
@@ -44,22 +46,23 @@ export class MobileProof {
   /**
    * The code typed into the alert, or undefined after "Cancel". The field
    * asks for digits and offers the code of the SMS as it arrives; Enter in it
-   * is "Send".
+   * is "Send". Its texts are in the language of the moment.
    */
   private async askForCode(): Promise<string | undefined> {
+    const t = (key: string) => this.texts.translate(key);
     const alert = await this.alerts.create({
-      message: 'Enter the Confirmation code',
+      message: t('account.numberProof.codeMessage'),
       inputs: [
         {
           name: 'confirmationCode',
           type: 'text',
-          placeholder: 'Confirmation Code',
+          placeholder: t('account.numberProof.codePlaceholder'),
           attributes: { inputmode: 'numeric', autocomplete: 'one-time-code', enterkeyhint: 'send' },
         },
       ],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Send', role: 'send' },
+        { text: t('account.numberProof.cancel'), role: 'cancel' },
+        { text: t('account.numberProof.send'), role: 'send' },
       ],
     });
     alert.addEventListener('keydown', (event) => {

@@ -8,8 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { LoadingOptions } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
@@ -27,18 +27,27 @@ import { ProofPurpose, ProvenNumbers } from './proven-numbers';
 export interface NumberCheck {
   readonly when: 'before-sms' | 'after-proof';
   readonly ask: (number: string) => Observable<unknown>;
-  /** The toast when the backend does not take the number. */
+  /** The catalogue key of the toast when the backend does not take the number. */
   readonly refused: string;
 }
 
-/** What one screen's proof of a mobile number is for, and what the form shows on the way. */
+/** The loading indicator: the catalogue key of its message, and how long it may stand at most. */
+export interface ProofIndicator {
+  readonly message: string;
+  readonly duration?: number;
+}
+
+/**
+ * What one screen's proof of a mobile number is for, and what the form shows
+ * on the way; texts are named by their catalogue keys.
+ */
 export interface NumberProofSteps {
   readonly purpose: ProofPurpose;
   readonly toastAt: ToastPosition;
   /** The loading indicator from the backend's check or the SMS on. */
-  readonly indicator: LoadingOptions;
+  readonly indicator: ProofIndicator;
   readonly check: NumberCheck;
-  /** The toast once the number is proven and taken. */
+  /** The catalogue key of the toast once the number is proven and taken. */
   readonly done: string;
 }
 
@@ -51,21 +60,21 @@ export interface NumberProofSteps {
 @Component({
   selector: 'app-number-proof-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountField, BusyButton, FormKeys],
+  imports: [AccountField, BusyButton, FormKeys, TranslocoPipe],
   styleUrls: ['../ui/account-screen.scss', 'number-proof-form.scss'],
   template: `
     <div class="form" appFormKeys (go)="onSend()">
       <ng-content select="header" />
 
-      <div class="field-label">Mobile No</div>
+      <div class="field-label">{{ 'account.numberProof.mobileNo' | transloco }}</div>
       <app-account-field
         icon="call"
         type="tel"
         inputmode="tel"
         autocomplete="tel-national"
         enterkeyhint="send"
-        placeholder="Enter your mobile no"
-        label="Mobile No"
+        [placeholder]="'account.numberProof.mobilePlaceholder' | transloco"
+        [label]="'account.numberProof.mobileNo' | transloco"
         [(value)]="mobileno"
       ></app-account-field>
 
@@ -80,9 +89,11 @@ export class NumberProofForm {
   private readonly provenNumbers = inject(ProvenNumbers);
   private readonly loading = inject(LoadingController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
   private readonly recaptcha = viewChild.required<ElementRef<HTMLElement>>('recaptcha');
 
   readonly steps = input.required<NumberProofSteps>();
+  /** The button's label, as the customer reads it. */
   readonly sendLabel = input.required<string>();
   /** The number, as typed, once it is proven and taken. */
   readonly proven = output<string>();
@@ -106,7 +117,10 @@ export class NumberProofForm {
       this.presentToast(refusal);
       return;
     }
-    const indicator = await this.loading.create(steps.indicator);
+    const indicator = await this.loading.create({
+      ...steps.indicator,
+      message: this.texts.translate(steps.indicator.message),
+    });
     await indicator.present();
     const close = () => indicator.dismiss();
     const asksFirst = steps.check.when === 'before-sms';
@@ -138,7 +152,8 @@ export class NumberProofForm {
     return false;
   }
 
-  private presentToast(message: string): void {
-    void this.toaster.show(message, 1500, this.steps().toastAt);
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  private presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, this.steps().toastAt);
   }
 }

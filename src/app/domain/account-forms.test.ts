@@ -8,11 +8,12 @@ import {
   signInRefusal,
 } from './account-forms';
 
+// Each refusal is the catalogue key of its toast.
 describe('account forms stop at the first empty field, in screen order', () => {
   it.each([
-    ['both empty', '', '', 'Enter Email'],
-    ['never touched', undefined, undefined, 'Enter Email'],
-    ['password empty', 'a@b.in', '', 'Enter Password'],
+    ['both empty', '', '', 'account.forms.enterEmail'],
+    ['never touched', undefined, undefined, 'account.forms.enterEmail'],
+    ['password empty', 'a@b.in', '', 'account.forms.enterPassword'],
     ['only blanks as e-mail pass the check', '   ', 'x', null],
     ['both filled', 'a@b.in', 'ride2026', null],
   ])('sign-in: %s', (_case, mail, pwd, toast) => {
@@ -20,8 +21,8 @@ describe('account forms stop at the first empty field, in screen order', () => {
   });
 
   it.each([
-    ['never touched', undefined, 'Enter Mobile Number'],
-    ['empty', '', 'Enter Mobile Number'],
+    ['never touched', undefined, 'account.forms.enterMobileNumber'],
+    ['empty', '', 'account.forms.enterMobileNumber'],
     ['a blank is a number as typed', ' ', null],
     ['digits', '9876543210', null],
   ])('mobile number: %s', (_case, number, toast) => {
@@ -29,9 +30,9 @@ describe('account forms stop at the first empty field, in screen order', () => {
   });
 
   it.each([
-    ['fresh screen', undefined, undefined, undefined, 'EnterUserName'],
-    ['e-mail empty wins over password empty', 'Asha', '', '', 'Enter Email'],
-    ['password empty', 'Asha', 'asha@x.in', '', 'Enter Password'],
+    ['fresh screen', undefined, undefined, undefined, 'account.forms.enterUserName'],
+    ['e-mail empty wins over password empty', 'Asha', '', '', 'account.forms.enterEmail'],
+    ['password empty', 'Asha', 'asha@x.in', '', 'account.forms.enterPassword'],
     ['all filled', 'Asha', 'asha@x.in', 'ride-1', null],
     ['a password of 5 characters', 'Asha', 'asha@x.in', 'ride1', WEAK_PASSWORD],
   ])('registration: %s', (_case, name, mail, pwd, toast) => {
@@ -40,11 +41,23 @@ describe('account forms stop at the first empty field, in screen order', () => {
 
   // The reset screen and the change-password dialog check the same things with different words.
   it.each([
-    ['first empty', '', '', 'Enter New Password', 'Enter Password'],
-    ['first empty, second filled', '', 'abc', 'Enter New Password', 'Enter Password'],
-    ['second empty', 'abc', '', 'Confirm Password', 'Confirm Password'],
-    ['differ in letter case', 'Secret1', 'secret1', 'Passwords not Matched', 'Password not matched'],
-    ['differ by a trailing blank', 'abc', 'abc ', 'Passwords not Matched', 'Password not matched'],
+    ['first empty', '', '', 'account.forms.enterNewPassword', 'account.forms.enterPassword'],
+    ['first empty, second filled', '', 'abc', 'account.forms.enterNewPassword', 'account.forms.enterPassword'],
+    ['second empty', 'abc', '', 'account.forms.confirmPassword', 'account.forms.confirmPassword'],
+    [
+      'differ in letter case',
+      'Secret1',
+      'secret1',
+      'account.forms.passwordsNotMatched',
+      'account.forms.passwordNotMatched',
+    ],
+    [
+      'differ by a trailing blank',
+      'abc',
+      'abc ',
+      'account.forms.passwordsNotMatched',
+      'account.forms.passwordNotMatched',
+    ],
     ['equal', 'Secret1', 'Secret1', null, null],
   ])('new password twice: %s', (_case, first, second, resetToast, changeToast) => {
     expect(resetRefusal(first, second)).toBe(resetToast);
@@ -70,9 +83,9 @@ describe('a new password needs 6 characters, not only blanks', () => {
   });
 
   it('comes after the other checks: an empty or unmatched field is named first', () => {
-    expect(registrationRefusal('Asha', '', 'abc')).toBe('Enter Email');
-    expect(resetRefusal('abc', 'abd')).toBe('Passwords not Matched');
-    expect(passwordChangeRefusal('abc', '')).toBe('Confirm Password');
+    expect(registrationRefusal('Asha', '', 'abc')).toBe('account.forms.enterEmail');
+    expect(resetRefusal('abc', 'abd')).toBe('account.forms.passwordsNotMatched');
+    expect(passwordChangeRefusal('abc', '')).toBe('account.forms.confirmPassword');
   });
 });
 

@@ -7,7 +7,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
-import { WEAK_PASSWORD } from '../domain/account-forms';
 import { MobileProof } from '../accounts/mobile-proof';
 import { NumberProofForm } from '../accounts/number-proof-form';
 import { ProvenNumbers } from '../accounts/proven-numbers';
@@ -433,7 +432,11 @@ describe('password reset screen', () => {
     ['nothing typed', {}, 'Enter New Password'],
     ['no confirmation', { newp: 'Abc' }, 'Confirm Password'],
     ['letter case differs', { newp: 'Abc', conp: 'abc' }, 'Passwords not Matched'],
-    ['a password of 5 characters, twice', { newp: 'Abc-1', conp: 'Abc-1' }, WEAK_PASSWORD],
+    [
+      'a password of 5 characters, twice',
+      { newp: 'Abc-1', conp: 'Abc-1' },
+      'Password Needs 6 Characters, Not Only Blanks',
+    ],
   ])('%s: a toast at the top and no request', async (_case, typed, toast) => {
     const { world, page, type } = await open(ResetpasswordPage);
     type(typed);

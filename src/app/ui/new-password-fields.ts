@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { TranslocoPipe } from '@jsverse/transloco';
 
 /** The new password and its confirmation, as the password forms ask for them. */
 @Component({
   selector: 'app-new-password-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonItem],
+  imports: [IonInput, IonItem, TranslocoPipe],
   template: `
     <ion-item>
       <ion-input
         type="password"
         autocomplete="new-password"
         enterkeyhint="next"
-        label="New Password"
+        [label]="'account.passwordFields.newPassword' | transloco"
         labelPlacement="floating"
-        placeholder="New Password"
+        [placeholder]="'account.passwordFields.newPassword' | transloco"
         [value]="newp()"
         (ionInput)="newp.set($event.detail.value ?? '')"
       ></ion-input>
@@ -25,9 +26,9 @@ import { IonItem } from '@ionic/angular/ion-item';
         type="password"
         autocomplete="new-password"
         enterkeyhint="go"
-        label="Confirm Password"
+        [label]="'account.passwordFields.confirmPassword' | transloco"
         labelPlacement="floating"
-        placeholder="Confirm Password"
+        [placeholder]="'account.passwordFields.confirmPassword' | transloco"
         [value]="confirmation()"
         (ionInput)="confirmation.set($event.detail.value ?? '')"
       ></ion-input>

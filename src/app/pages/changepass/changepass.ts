@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -44,12 +45,14 @@ import { BusyButton } from '../../ui/busy-button';
     IonIcon,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
 })
 export class ChangepassPage {
   private readonly api = inject(AccountsApi);
   private readonly modalCtrl = inject(ModalController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
 
   /** The customer id, given by the opener. */
   readonly value = input<CustomerId | undefined>(undefined);
@@ -72,15 +75,16 @@ export class ChangepassPage {
       if (refusal) return this.presentToast(refusal);
       return this.api.changeUser(passwordChangeRequest(this.newp(), this.value())).pipe(
         tap((reply) => {
-          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
-          this.presentToast('Password Changed Successfully');
+          if (!isDone(reply)) return this.presentToast('account.somethingWentWrong');
+          this.presentToast('account.changePass.changed');
           void this.modalCtrl.dismiss();
         }),
       );
     });
   }
 
-  presentToast(message: string): void {
-    void this.toaster.show(message, 1500, 'top');
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, 'top');
   }
 }

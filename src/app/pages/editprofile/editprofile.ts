@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -53,12 +54,14 @@ export interface ProfileUpdated {
     IonItem,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
 })
 export class EditprofilePage implements OnInit {
   private readonly api = inject(AccountsApi);
   private readonly modalCtrl = inject(ModalController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
   private readonly customerOnly = inject(CustomerOnly);
 
   /** The customer id, given by the opener. */
@@ -102,8 +105,8 @@ export class EditprofilePage implements OnInit {
       const request = profileUpdateRequest(this.username(), this.useremail(), this.value());
       return this.api.updateUser(request).pipe(
         tap((reply) => {
-          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
-          this.presentToast('User Updated');
+          if (!isDone(reply)) return this.presentToast('account.somethingWentWrong');
+          this.presentToast('account.editProfile.updated');
           const updated: ProfileUpdated = { id: this.value() };
           void this.modalCtrl.dismiss(updated, 'updated');
         }),
@@ -111,7 +114,8 @@ export class EditprofilePage implements OnInit {
     });
   }
 
-  presentToast(message: string): void {
-    void this.toaster.show(message, 1500, 'top');
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, 'top');
   }
 }

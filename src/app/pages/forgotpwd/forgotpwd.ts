@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { NumberProofForm, NumberProofSteps } from '../../accounts/number-proof-form';
 import { AccountsApi } from '../../api/accounts';
 
@@ -17,7 +18,7 @@ const LOADING_LIMIT_MS = 20_000;
   templateUrl: 'forgotpwd.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NumberProofForm, BackArrow, IonButtons, IonContent, IonHeader, IonToolbar],
+  imports: [NumberProofForm, BackArrow, IonButtons, IonContent, IonHeader, IonToolbar, TranslocoPipe],
 })
 export class ForgotpwdPage {
   private readonly api = inject(AccountsApi);
@@ -26,14 +27,14 @@ export class ForgotpwdPage {
   protected readonly steps: NumberProofSteps = {
     purpose: 'reset',
     toastAt: 'top',
-    indicator: { message: 'Loading..', duration: LOADING_LIMIT_MS },
+    indicator: { message: 'account.forgotPwd.loading', duration: LOADING_LIMIT_MS },
     // The backend is asked first: an unregistered number never reaches the identity service.
     check: {
       when: 'before-sms',
       ask: (number) => this.api.checkUser({ number }),
-      refused: 'MobileNumber Not Registered',
+      refused: 'account.forgotPwd.notRegistered',
     },
-    done: 'Enter New Password',
+    done: 'account.forgotPwd.enterNewPassword',
   };
 
   protected onProven(number: string): void {

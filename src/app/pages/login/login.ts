@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { finalize, tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { lockClosed, person } from 'ionicons/icons';
@@ -24,7 +25,7 @@ import { BusyButton } from '../../ui/busy-button';
   templateUrl: 'login.html',
   styleUrls: ['../../ui/account-screen.scss', 'login.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountField, BusyButton, FormKeys, IonButton, IonContent],
+  imports: [AccountField, BusyButton, FormKeys, IonButton, IonContent, TranslocoPipe],
 })
 export class LoginPage {
   private readonly api = inject(AccountsApi);
@@ -32,6 +33,7 @@ export class LoginPage {
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
   private readonly loading = inject(LoadingController);
+  private readonly texts = inject(TranslocoService);
 
   protected readonly mail = signal('');
   protected readonly pwd = signal('');
@@ -47,10 +49,12 @@ export class LoginPage {
     return this.pass.run(() => {
       const refusal = signInRefusal(this.mail(), this.pwd());
       if (refusal) return this.presentToast(refusal);
-      const indicator = this.loading.create({ message: 'Please wait...' }).then(async (shown) => {
-        await shown.present();
-        return shown;
-      });
+      const indicator = this.loading
+        .create({ message: this.texts.translate('account.pleaseWait') })
+        .then(async (shown) => {
+          await shown.present();
+          return shown;
+        });
       return this.api.login(signInRequest(this.mail(), this.pwd())).pipe(
         tap((reply) => this.answered(reply)),
         finalize(() => void indicator.then((shown) => shown.dismiss())),
@@ -65,10 +69,10 @@ export class LoginPage {
   private answered(reply: SignInReply): void {
     const row = signedInRow(reply, isDone(reply));
     if (!row) {
-      this.presentToast('Something Went Wrong');
+      this.presentToast('account.somethingWentWrong');
       return;
     }
-    this.presentToast('Login Successfull');
+    this.presentToast('account.loginSuccessful');
     this.session.signIn(row);
     this.mail.set('');
     this.pwd.set('');
@@ -83,7 +87,8 @@ export class LoginPage {
     void this.navCtrl.navigateForward('/forgotpwd');
   }
 
-  presentToast(message: string): void {
-    void this.toaster.show(message, 1500, 'top');
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, 'top');
   }
 }

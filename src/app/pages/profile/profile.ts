@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { call, lockClosed, logOut, mail, newspaper, person, share } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -27,6 +28,7 @@ import { EditprofilePage } from '../editprofile/editprofile';
 
 interface Entry {
   icon: string;
+  /** The catalogue key of the entry's text. */
   label: string;
   open: () => void;
 }
@@ -49,6 +51,7 @@ interface Entry {
     IonItem,
     IonLabel,
     IonList,
+    TranslocoPipe,
   ],
 })
 export class ProfilePage implements OnInit {
@@ -59,6 +62,7 @@ export class ProfilePage implements OnInit {
   private readonly shareSheet = inject(ShareSheet);
   private readonly signOut = inject(SignOut);
   private readonly customerOnly = inject(CustomerOnly);
+  private readonly texts = inject(TranslocoService);
 
   /** The session record's id, handed to both dialogs. */
   private userid: CustomerId | undefined;
@@ -70,11 +74,11 @@ export class ProfilePage implements OnInit {
   protected readonly userNo = signal('');
 
   protected readonly entries: Entry[] = [
-    { icon: 'newspaper', label: 'My Bookings', open: () => this.goBook() },
-    { icon: 'share', label: 'Refer a Friend', open: () => this.sShare() },
-    { icon: 'person', label: 'Edit Profile', open: () => void this.editP() },
-    { icon: 'lock-closed', label: 'Change Password', open: () => void this.changeP() },
-    { icon: 'log-out', label: 'LogOut', open: () => this.logOut() },
+    { icon: 'newspaper', label: 'account.profile.myBookings', open: () => this.goBook() },
+    { icon: 'share', label: 'account.profile.referFriend', open: () => this.sShare() },
+    { icon: 'person', label: 'account.profile.editProfile', open: () => void this.editP() },
+    { icon: 'lock-closed', label: 'account.profile.changePassword', open: () => void this.changeP() },
+    { icon: 'log-out', label: 'account.profile.logOut', open: () => this.logOut() },
   ];
 
   constructor() {
@@ -107,7 +111,7 @@ export class ProfilePage implements OnInit {
 
   sShare(): void {
     this.shareSheet
-      .share({ text: 'Korvane Tours & Rariduv', url: settings.referral.profileLink })
+      .share({ text: this.texts.translate('account.profile.shareText'), url: settings.referral.profileLink })
       .catch((err: unknown) => console.debug('share sheet not opened', err));
   }
 
@@ -127,6 +131,6 @@ export class ProfilePage implements OnInit {
   }
 
   logOut(): void {
-    this.signOut.run('Logout Succesful');
+    this.signOut.run(this.texts.translate('account.profile.loggedOut'));
   }
 }

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { lockOpen, mail, person } from 'ionicons/icons';
@@ -27,12 +28,24 @@ import { BusyButton } from '../../ui/busy-button';
   templateUrl: 'register.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountField, BusyButton, FormKeys, BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    AccountField,
+    BusyButton,
+    FormKeys,
+    BackArrow,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslocoPipe,
+  ],
 })
 export class RegisterPage {
   private readonly api = inject(AccountsApi);
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
 
   /** The proven number from the path, without "+91"; not shown. */
   private mobileno = '';
@@ -56,15 +69,16 @@ export class RegisterPage {
       const request = registrationRequest(this.username(), this.useremail(), this.userpassword(), this.mobileno);
       return this.api.register(request).pipe(
         tap((reply) => {
-          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
-          this.presentToast('Registered Successfully');
+          if (!isDone(reply)) return this.presentToast('account.somethingWentWrong');
+          this.presentToast('account.register.registered');
           void this.navCtrl.navigateForward('/login');
         }),
       );
     });
   }
 
-  presentToast(message: string): void {
-    void this.toaster.show(message, 1500, 'bottom');
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, 'bottom');
   }
 }

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tap } from 'rxjs';
 import { AccountsApi } from '../../api/accounts';
 import { resetRefusal } from '../../domain/account-forms';
@@ -35,12 +36,14 @@ import { BusyButton } from '../../ui/busy-button';
     IonHeader,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
 })
 export class ResetpasswordPage {
   private readonly api = inject(AccountsApi);
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
 
   /** The proven number from the query member `no`, without "+91". */
   private number = '';
@@ -61,15 +64,16 @@ export class ResetpasswordPage {
       if (refusal) return this.presentToast(refusal);
       return this.api.changePass(resetRequest(this.number, this.newp())).pipe(
         tap((reply) => {
-          if (!isDone(reply)) return this.presentToast('Something Went Wrong');
-          this.presentToast('Password Updated Successfully');
+          if (!isDone(reply)) return this.presentToast('account.somethingWentWrong');
+          this.presentToast('account.resetPassword.updated');
           void this.navCtrl.navigateForward('/login');
         }),
       );
     });
   }
 
-  presentToast(message: string): void {
-    void this.toaster.show(message, 1500, 'top');
+  /** Shows the catalogue text of `key` in the language of the moment. */
+  presentToast(key: string): void {
+    void this.toaster.show(this.texts.translate(key), 1500, 'top');
   }
 }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { NumberProofForm, NumberProofSteps } from '../../accounts/number-proof-form';
 import { AccountsApi } from '../../api/accounts';
 
@@ -14,7 +15,7 @@ import { AccountsApi } from '../../api/accounts';
   templateUrl: 'verifynumber.html',
   styleUrl: '../../ui/account-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NumberProofForm, BackArrow, IonButtons, IonContent, IonHeader, IonToolbar],
+  imports: [NumberProofForm, BackArrow, IonButtons, IonContent, IonHeader, IonToolbar, TranslocoPipe],
 })
 export class VerifynumberPage {
   private readonly api = inject(AccountsApi);
@@ -23,13 +24,13 @@ export class VerifynumberPage {
   protected readonly steps: NumberProofSteps = {
     purpose: 'register',
     toastAt: 'bottom',
-    indicator: { message: 'Please wait...' },
+    indicator: { message: 'account.pleaseWait' },
     check: {
       when: 'after-proof',
       ask: (number) => this.api.verify({ number }),
-      refused: 'Already a Member! Please login',
+      refused: 'account.verifyNumber.alreadyMember',
     },
-    done: 'Login Successfull',
+    done: 'account.loginSuccessful',
   };
 
   protected onProven(number: string): void {
