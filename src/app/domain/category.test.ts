@@ -1,4 +1,5 @@
 import { categoryBlock, categoryOffer, showsFleet } from './category';
+import { offerInEnglish } from './keyed-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 
@@ -37,7 +38,7 @@ describe('vehicle list by category', () => {
     ['Cars', priced, [], null, 'details'],
     ['Wedding Ceremony', priced, [], null, 'details'],
   ])('%s, %j: lines %j, note %j, %s', (name, v, lines, note, action) => {
-    expect(categoryOffer(name, v)).toEqual({ lines, note, action });
+    expect(offerInEnglish(categoryOffer(name, v))).toEqual({ lines, note, action });
   });
 
   it.each<[string, string]>([
@@ -46,11 +47,11 @@ describe('vehicle list by category', () => {
   ])('%s is not zero and shows an empty amount', (_what, form) => {
     const v: AsHandedOut<VehicleRecord> = { PerTime: 'Day' };
     if (form === 'null') v.PricePerDay = null;
-    expect(categoryOffer('cars', v)).toEqual({ lines: ['/Day'], note: null, action: 'details' });
+    expect(offerInEnglish(categoryOffer('cars', v))).toEqual({ lines: ['/Day'], note: null, action: 'details' });
   });
 
   it('shows a missing period as nothing', () => {
-    expect(categoryOffer('cars', { PricePerDay: 1500 }).lines).toEqual(['₹1,500.00/']);
+    expect(offerInEnglish(categoryOffer('cars', { PricePerDay: 1500 })).lines).toEqual(['₹1,500.00/']);
   });
 
   it.each<[string, ReturnType<typeof categoryBlock>, boolean]>([

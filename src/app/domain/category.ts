@@ -1,8 +1,9 @@
 import type { CardAction, CardOffer } from './card-offer';
-import { isZero, shown } from './loose-member';
+import type { KeyedText } from './keyed-text';
+import { priceOf, pricePer } from './price-line';
+import { isZero } from './loose-member';
 import type { VehicleRecord } from './vehicle-record';
 import { type AsHandedOut, asRow } from './reply-row';
-import { rupeeAmount } from './rupee-amount';
 
 /**
  * The vehicle list shows the whole fleet under a category name: `cars` or a
@@ -33,28 +34,28 @@ export function showsFleet(name: string): boolean {
  * the city tour and city transfer categories the line follows `PricePerDay`,
  * not the amount it shows.
  */
-export function categoryPriceLine(name: string, row: unknown): string | null {
+export function categoryPriceLine(name: string, row: unknown): KeyedText | null {
   const v: AsHandedOut<VehicleRecord> = asRow(row);
   const base = !isZero(v.PricePerDay);
   switch (name) {
     case 'cars':
-      return base ? rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime) : null;
+      return base ? pricePer(v.PricePerDay, v.PerTime) : null;
     case 'Wedding Events':
-      return base ? rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime) : null;
+      return base ? pricePer(v.PricePerDay, v.wtime) : null;
     case 'Whole City Tour':
-      return base ? rupeeAmount(v.citytourprice) + '/' + shown(v.wctime) : null;
+      return base ? pricePer(v.citytourprice, v.wctime) : null;
     case 'City Places Transfer':
-      return base ? rupeeAmount(v.citytransferprice) + '/' + shown(v.cptime) : null;
+      return base ? pricePer(v.citytransferprice, v.cptime) : null;
     case 'Airport & Railway Transfer':
-      return base && !isZero(v.airportprice) ? rupeeAmount(v.airportprice) + '/AC' : null;
+      return base && !isZero(v.airportprice) ? priceOf('ac', v.airportprice) : null;
     default:
       return null;
   }
 }
 
-export function categoryNote(name: string): string | null {
-  if (name === 'Wedding Caremony') return 'Decoration Charges Extra';
-  if (name === 'Whole City Tour') return 'Note:Tolls and Parking Extra';
+export function categoryNote(name: string): KeyedText | null {
+  if (name === 'Wedding Caremony') return { key: 'fleet.decorationExtra' };
+  if (name === 'Whole City Tour') return { key: 'fleet.cars.tollsNote' };
   return null;
 }
 

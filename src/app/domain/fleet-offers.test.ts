@@ -1,4 +1,5 @@
 import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } from './fleet-offers';
+import { offerInEnglish } from './keyed-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 
@@ -12,7 +13,7 @@ const v: AsHandedOut<VehicleRecord> = {
 };
 
 describe('vehicle cards outside the category list', () => {
-  it.each<[string, ReturnType<typeof homeOffer>, ReturnType<typeof homeOffer>]>([
+  it.each<[string, ReturnType<typeof homeOffer>, ReturnType<typeof offerInEnglish>]>([
     ['home', homeOffer(v), { lines: ['₹1,800.00/Day'], note: null, action: 'details' }],
     [
       'home, zero base price',
@@ -58,6 +59,6 @@ describe('vehicle cards outside the category list', () => {
       { lines: ['₹0.00/AC'], note: null, action: 'details' },
     ],
   ])('%s', (_screen, offer, expected) => {
-    expect(offer).toEqual(expected);
+    expect(offerInEnglish(offer)).toEqual(expected);
   });
 });

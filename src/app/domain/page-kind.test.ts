@@ -7,6 +7,7 @@ import {
   isAirportKind,
   isLimitKind,
 } from './page-kind';
+import { inEnglish } from './keyed-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 
@@ -43,16 +44,17 @@ describe('vehicle details by page kind', () => {
     ['Corporate Travel', [], false, false, null, '2300'],
     ['Home', [], false, false, null, '2300'],
   ])('%s: lines %j, limit %s, airport %s, note %j, fare %j', (page, lines, limit, airport, note, fare) => {
-    expect(detailPriceLines(page, v)).toEqual(lines);
+    expect(detailPriceLines(page, v).map(inEnglish)).toEqual(lines);
     expect(isLimitKind(page)).toBe(limit);
     expect(isAirportKind(page)).toBe(airport);
-    expect(detailNote(page)).toBe(note);
+    const shownNote = detailNote(page);
+    expect(shownNote && inEnglish(shownNote)).toBe(note);
     expect(fareFor(page, v)).toBe(fare);
   });
 
   it('books the airport price also when it is zero', () => {
     expect(fareFor('Airport Transfer', { ...v, airportprice: 0 })).toBe(0);
-    expect(detailPriceLines('Airport Transfer', { ...v, airportprice: 0 })).toEqual(['₹0.00/AC']);
+    expect(detailPriceLines('Airport Transfer', { ...v, airportprice: 0 }).map(inEnglish)).toEqual(['₹0.00/AC']);
   });
 
   it.each<[string, AsHandedOut<VehicleRecord>, string[]]>([
@@ -98,6 +100,7 @@ describe('vehicle details by page kind', () => {
     ],
     [{}, { left: ['FuelType:', 'Seats:', 'NonAirConditioner'], right: [] }],
   ])('features of %j', (vehicle, lines) => {
-    expect(featureLines(vehicle)).toEqual(lines);
+    const { left, right } = featureLines(vehicle);
+    expect({ left: left.map(inEnglish), right: right.map(inEnglish) }).toEqual(lines);
   });
 });

@@ -1,7 +1,8 @@
+import type { KeyedText } from './keyed-text';
+import { priceOf, pricePer } from './price-line';
 import { equalsOne, isEmpty, shown } from './loose-member';
 import type { VehicleRecord } from './vehicle-record';
 import { type AsHandedOut, asRow } from './reply-row';
-import { rupeeAmount } from './rupee-amount';
 
 /**
  * The details screen is opened with a page kind: where the vehicle was picked
@@ -25,20 +26,20 @@ export function isAirportKind(page: string): boolean {
 }
 
 /** The price lines of a vehicle for a page kind, shown whatever the amount. */
-export function detailPriceLines(page: string, row: unknown): string[] {
+export function detailPriceLines(page: string, row: unknown): KeyedText[] {
   const v: AsHandedOut<VehicleRecord> = asRow(row);
-  if (page === 'cars' || page === 'home') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.PerTime)];
-  if (page === 'Wedding Events') return [rupeeAmount(v.PricePerDay) + '/' + shown(v.wtime)];
-  if (page === 'Whole City Tour') return [rupeeAmount(v.citytourprice) + '/' + shown(v.wctime)];
-  if (page === 'City Places Transfer') return [rupeeAmount(v.citytransferprice) + '/' + shown(v.cptime)];
-  if (isAirportKind(page)) return [rupeeAmount(v.airportprice) + '/AC'];
-  if (page === 'packages') return [rupeeAmount(v.arakuprice) + '/1 Day', rupeeAmount(v.arakupricetwo) + '/2 Days'];
+  if (page === 'cars' || page === 'home') return [pricePer(v.PricePerDay, v.PerTime)];
+  if (page === 'Wedding Events') return [pricePer(v.PricePerDay, v.wtime)];
+  if (page === 'Whole City Tour') return [pricePer(v.citytourprice, v.wctime)];
+  if (page === 'City Places Transfer') return [pricePer(v.citytransferprice, v.cptime)];
+  if (isAirportKind(page)) return [priceOf('ac', v.airportprice)];
+  if (page === 'packages') return [priceOf('oneDay', v.arakuprice), priceOf('twoDays', v.arakupricetwo)];
   return [];
 }
 
-export function detailNote(page: string): string | null {
-  if (page === 'Wedding Caremony') return 'Decoration Charges Extra';
-  if (page === 'Whole City Tour' || page === 'packages') return 'Note: Tolls and Parking Extra';
+export function detailNote(page: string): KeyedText | null {
+  if (page === 'Wedding Caremony') return { key: 'fleet.decorationExtra' };
+  if (page === 'Whole City Tour' || page === 'packages') return { key: 'fleet.details.tollsNote' };
   return null;
 }
 
@@ -52,18 +53,18 @@ export function highlightLines(page: string, row: unknown): string[] {
 }
 
 /** The feature lines: fuel, seats and air conditioning at the left; the features it has at the right. */
-export function featureLines(row: unknown): { left: string[]; right: string[] } {
+export function featureLines(row: unknown): { left: [KeyedText, KeyedText, KeyedText]; right: KeyedText[] } {
   const v: AsHandedOut<VehicleRecord> = asRow(row);
-  const right: string[] = [];
-  if (equalsOne(v.PowerSteering)) right.push('PowerSteering');
-  if (equalsOne(v.AntiLockBrakingSystem)) right.push('AntiLock Braking System');
-  if (equalsOne(v.DriverAirbag)) right.push('DriverAirbag');
-  if (equalsOne(v.CentralLocking)) right.push('Central Locking');
+  const right: KeyedText[] = [];
+  if (equalsOne(v.PowerSteering)) right.push({ key: 'fleet.details.powerSteering' });
+  if (equalsOne(v.AntiLockBrakingSystem)) right.push({ key: 'fleet.details.antiLockBrakes' });
+  if (equalsOne(v.DriverAirbag)) right.push({ key: 'fleet.details.driverAirbag' });
+  if (equalsOne(v.CentralLocking)) right.push({ key: 'fleet.details.centralLocking' });
   return {
     left: [
-      'FuelType:' + shown(v.FuelType),
-      'Seats:' + shown(v.SeatingCapacity),
-      equalsOne(v.AirConditioner) ? 'AirConditioner' : 'NonAirConditioner',
+      { key: 'fleet.details.fuelType', tail: shown(v.FuelType) },
+      { key: 'fleet.details.seats', tail: shown(v.SeatingCapacity) },
+      { key: equalsOne(v.AirConditioner) ? 'fleet.details.airConditioner' : 'fleet.details.nonAirConditioner' },
     ],
     right,
   };

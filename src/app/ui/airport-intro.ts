@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { settings } from '../../environments/settings';
 
 /** The introduction that stands above the airport and railway station transfer lists. */
 @Component({
   selector: 'app-airport-intro',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslocoPipe],
   template: `
-    <h2>Air Port &amp; Railway station Pickup &amp; Droping</h2>
+    <h2>{{ 'fleet.airport.introTitle' | transloco }}</h2>
     <p>{{ text }}</p>
   `,
   styles: `

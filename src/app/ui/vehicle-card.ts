@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
 import { settings } from '../../environments/settings';
@@ -32,7 +33,7 @@ export interface CardVehicle {
 @Component({
   selector: 'app-vehicle-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonButton, IonIcon, PictureFallback, TitleWordsPipe],
+  imports: [IonCard, IonButton, IonIcon, PictureFallback, TitleWordsPipe, TranslocoPipe],
   template: `
     <ion-card class="vehicle">
       <img
@@ -48,25 +49,26 @@ export interface CardVehicle {
       <div class="body">
         <h3 class="title">{{ vehicle().VehiclesTitle | titleWords }}</h3>
         @for (line of offer().lines; track $index) {
-          <p class="price">{{ line }}</p>
+          <p class="price">{{ line.lead }}{{ line.key | transloco: line.params }}{{ line.tail }}</p>
         }
         <p class="specs">
           <span><ion-icon name="app-fuel" aria-hidden="true"></ion-icon>{{ vehicle().FuelType }}</span>
           <span
-            ><ion-icon name="people-outline" aria-hidden="true"></ion-icon>{{ vehicle().SeatingCapacity }} Seats</span
+            ><ion-icon name="people-outline" aria-hidden="true"></ion-icon>{{ vehicle().SeatingCapacity
+            }}{{ 'fleet.card.seats' | transloco }}</span
           >
         </p>
         @if (offer().note; as note) {
-          <p class="note">{{ note }}</p>
+          <p class="note">{{ note.key | transloco }}</p>
         }
         @if (offer().action === 'details') {
-          <ion-button class="action details" expand="block" size="small" (click)="viewDetails.emit()"
-            >view details</ion-button
-          >
+          <ion-button class="action details" expand="block" size="small" (click)="viewDetails.emit()">{{
+            'fleet.viewDetails' | transloco
+          }}</ion-button>
         } @else {
-          <ion-button class="action call" expand="block" size="small" fill="outline" [href]="tel"
-            >Call &amp; Book</ion-button
-          >
+          <ion-button class="action call" expand="block" size="small" fill="outline" [href]="tel">{{
+            'fleet.callAndBook' | transloco
+          }}</ion-button>
         }
       </div>
     </ion-card>

@@ -11,12 +11,13 @@ import { VehicleList } from './vehicle-list';
 interface Row {
   key: number;
   VehiclesTitle: string;
+  SeatingCapacity: number;
   price: string;
 }
 
 const ROWS: Row[] = [
-  { key: 7, VehiclesTitle: 'alpha', price: '100' },
-  { key: 9, VehiclesTitle: 'beta', price: '0' },
+  { key: 7, VehiclesTitle: 'alpha', SeatingCapacity: 4, price: '100' },
+  { key: 9, VehiclesTitle: 'beta', SeatingCapacity: 7, price: '0' },
 ];
 
 @Component({
@@ -34,10 +35,13 @@ class Screen {
   readonly list = new ListLoad<Row>();
   eager = 0;
   readonly tapped: number[] = [];
-  /** A priced vehicle is seen in the app; one at zero is booked by telephone. */
+  /** A priced vehicle is seen in the app; one at zero is booked by telephone, with a note. */
   readonly offer = (row: Row): CardOffer => ({
-    lines: ['Rs ' + row.price],
-    note: row.price === '0' ? 'by telephone' : null,
+    lines: [
+      { key: 'fleet.price.per', params: { amount: 'Rs ' + row.price }, tail: 'Trip' },
+      { lead: row.price, key: 'fleet.price.kmPerDay' },
+    ],
+    note: row.price === '0' ? { key: 'fleet.decorationExtra' } : null,
     action: row.price === '0' ? 'call' : 'details',
   });
 }
@@ -71,8 +75,9 @@ describe('VehicleList', () => {
     await settle(fixture);
     expect(el.querySelectorAll('app-card-skeletons .slot')).toHaveLength(0);
     expect(texts(el, 'app-vehicle-card .title')).toEqual(['Alpha', 'Beta']);
-    expect(texts(el, 'app-vehicle-card .price')).toEqual(['Rs 100', 'Rs 0']);
-    expect(texts(el, 'app-vehicle-card .note')).toEqual(['by telephone']);
+    expect(texts(el, 'app-vehicle-card .price')).toEqual(['Rs 100/Trip', '100km/Day', 'Rs 0/Trip', '0km/Day']);
+    expect(texts(el, 'app-vehicle-card .specs span:last-child')).toEqual(['4 Seats', '7 Seats']);
+    expect(texts(el, 'app-vehicle-card .note')).toEqual(['Decoration Charges Extra']);
     expect(texts(el, 'app-vehicle-card .action')).toEqual(['view details', 'Call & Book']);
   });
 

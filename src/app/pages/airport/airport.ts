@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { airportOffer } from '../../domain/fleet-offers';
@@ -17,7 +18,17 @@ import { VehicleList } from '../../ui/vehicle-list';
   selector: 'app-airport',
   templateUrl: 'airport.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AirportIntro, BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
+  imports: [
+    AirportIntro,
+    BackArrow,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    VehicleList,
+    TranslocoPipe,
+  ],
 })
 export class AirportPage {
   private readonly api = inject(CatalogueApi);

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, peopleOutline, snowOutline } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -67,6 +68,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
     IonToolbar,
     RupeePipe,
     Slides,
+    TranslocoPipe,
   ],
 })
 export class CardetailsPage {
@@ -111,6 +113,8 @@ export class CardetailsPage {
     }));
   });
 
+  /** The icons of the left feature lines: fuel, seats, air conditioning. */
+  protected readonly leftIcons = ['app-fuel', 'people-outline', 'snow-outline'];
   protected readonly folder = settings.vehicleFolder;
   protected readonly pictureSlides: SlideOptions = { pagination: true };
   protected readonly slidesReady = slidesLibrary();

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { map } from 'rxjs';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, VehicleRecord } from '../../api/catalogue';
@@ -20,7 +21,7 @@ import { VehicleList } from '../../ui/vehicle-list';
   templateUrl: 'cars.html',
   styleUrl: 'cars.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AirportIntro, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
+  imports: [AirportIntro, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList, TranslocoPipe],
 })
 export class CarsPage {
   private readonly route = inject(ActivatedRoute);

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { CatalogueApi, VehicleRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { outstationOffer } from '../../domain/fleet-offers';
@@ -13,7 +14,7 @@ import { VehicleList } from '../../ui/vehicle-list';
   selector: 'app-outstation',
   templateUrl: 'outstation.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, VehicleList, TranslocoPipe],
 })
 export class OutstationPage {
   private readonly api = inject(CatalogueApi);

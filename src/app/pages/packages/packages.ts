@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, Loose, PackagePictureRecord, VehicleRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
@@ -19,7 +20,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
   styleUrl: 'packages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [PictureFallback, IonContent, IonHeader, IonTitle, IonToolbar, Slides, VehicleList],
+  imports: [PictureFallback, IonContent, IonHeader, IonTitle, IonToolbar, Slides, VehicleList, TranslocoPipe],
 })
 export class PackagesPage {
   private readonly api = inject(CatalogueApi);

@@ -9,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { CatalogueApi, Loose, SearchRow } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
 import { searchOffer } from '../../domain/fleet-offers';
@@ -19,7 +20,7 @@ import { VehicleList } from '../../ui/vehicle-list';
   selector: 'app-searchcars',
   templateUrl: 'searchcars.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList],
+  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, VehicleList, TranslocoPipe],
 })
 export class SearchcarsPage {
   private readonly route = inject(ActivatedRoute);

@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { settings } from '../../../environments/settings';
 import { CatalogueApi, ServiceRecord } from '../../api/catalogue';
 import { ListLoad } from '../../api/replies';
@@ -23,7 +24,17 @@ import { LoadFailed } from '../../ui/load-failed';
   templateUrl: 'services.html',
   styleUrl: 'services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoadFailed, PictureFallback, CardSkeletons, MoreRows, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    LoadFailed,
+    PictureFallback,
+    CardSkeletons,
+    MoreRows,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslocoPipe,
+  ],
 })
 export class ServicesPage {
   private readonly api = inject(CatalogueApi);
