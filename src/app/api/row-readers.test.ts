@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { signedInRow } from '../domain/account-requests';
 import { bookedVehicle, bookingKind, bookingState, historyDate, historyTime } from '../domain/booking-history';
 import { busPrice, isPersonsCount } from '../domain/bus-booking';
+import { english } from '../domain/catalogue-text.test-helpers';
 import { categoryOffer } from '../domain/category';
 import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } from '../domain/fleet-offers';
 import { lastRow } from '../domain/last-row';
@@ -79,9 +80,9 @@ const MEMBER_READERS: Array<[string, (value: unknown) => unknown, (out: unknown)
   ['shown', shown, (t) => typeof t === 'string'],
   ['rupeeAmount', rupeeAmount, (t) => typeof t === 'string' && (t === '' || /^-?₹[\d,]+\.\d\d(E\+\d+)?$/.test(t))],
   ['priceNumber', priceNumber, (n) => n === undefined || Number.isFinite(n)],
-  ['bookingState', bookingState, (s) => s === undefined || ['Pending', 'Confirmed', 'Rejected'].includes(String((s as { text: string }).text))],
-  ['bookingKind', bookingKind, (t) => typeof t === 'string'],
-  ['historyDate', historyDate, (t) => t === '' || /^\d\d [A-Z][a-z]{2} \d{4}$/.test(String(t))],
+  ['bookingState', bookingState, (s) => s === undefined || ['pending', 'confirmed', 'rejected'].includes(String((s as { state: string }).state))],
+  ['bookingKind', (v) => bookingKind(v, english), (t) => typeof t === 'string'],
+  ['historyDate', (v) => historyDate(v, english), (t) => t === '' || /^\d\d [A-Z][a-z]{2} \d{4}$/.test(String(t))],
   ['historyTime', historyTime, (t) => t === '' || /^\d\d:\d\d (AM|PM)$/.test(String(t))],
   ['isPersonsCount', isPersonsCount, (b) => typeof b === 'boolean'],
   ['busPrice', (v) => busPrice(v, v), (n) => typeof n === 'number'],

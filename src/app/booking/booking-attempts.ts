@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BOOKING_ATTEMPTS_KEY, EARLIER_PAID_BOOKINGS_KEY } from '../accounts/session';
 import type { BookingRow } from '../domain/booking-history';
+import type { CatalogueText } from '../domain/catalogue-text';
 import { KeyValueStore } from '../platform/stores/key-value-store';
 import { BookedJourney, BookingAttempt, isSpent, journeyKey, readHistory } from './history-match';
 
@@ -14,7 +15,7 @@ export type TapOutcome =
   /** No answer came: the booking may stand or not. */
   | { kind: 'unknown'; reference?: string }
   /** Nothing was sent: the payment did not go through, or the history could not tell. */
-  | { kind: 'stopped'; notice?: string };
+  | { kind: 'stopped'; notice?: CatalogueText };
 
 /** A tap whose booking is under way; a dialog opened on the same journey meanwhile follows it instead of booking. */
 export class RunningTap {

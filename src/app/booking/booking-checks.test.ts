@@ -8,6 +8,11 @@ import {
   routeBookingCheck,
   vehicleBookingCheck,
 } from './booking-checks';
+import type { CatalogueText } from '../domain/catalogue-text';
+import { english, tamil } from '../domain/catalogue-text.test-helpers';
+
+/** A check's text as the customer reads it in English; null when nothing is told. */
+const told = (text: CatalogueText | null) => text && english(text.key, text.params);
 
 /** The phone's clock in these cases: 5 January 2027, 10:00 local time. */
 const now = new Date(2027, 0, 5, 10, 0);
@@ -31,7 +36,7 @@ describe('booking checks', () => {
     ['2027-01-05', '14:30', '98765', 'Enter a valid Mobile Number'],
     ['2027-01-05', '14:30', '+91 98765 43210', null],
   ])('vehicle booking on %j at %j with number %j → %j', (jdate, jtime, mobileno, toast) =>
-    expect(vehicleBookingCheck({ jdate, jtime, mobileno }, now)).toBe(toast),
+    expect(told(vehicleBookingCheck({ jdate, jtime, mobileno }, now))).toBe(toast),
   );
 
   it.each<[string, string, unknown, string, string | null]>([
@@ -53,7 +58,7 @@ describe('booking checks', () => {
     ['2027-01-05', '14:30', 61, '', 'Select No.of Persons up to 60'],
     ['2027-01-05', '14:30', 3, '', 'Enter a valid Mobile Number'],
   ])('bus booking on %j at %j for %j persons with number %j → %j', (jdate, jtime, noofp, mobileno, toast) =>
-    expect(busBookingCheck({ jdate, jtime, noofp, mobileno }, now, 60)).toBe(toast),
+    expect(told(busBookingCheck({ jdate, jtime, noofp, mobileno }, now, 60))).toBe(toast),
   );
 
   it.each<[string | undefined, string | null]>([
@@ -63,7 +68,7 @@ describe('booking checks', () => {
     [undefined, 'Enter a valid Mobile Number'],
     ['12345', 'Enter a valid Mobile Number'],
   ])('route booking with the session number %j → %j', (mobileno, toast) =>
-    expect(routeBookingCheck(mobileno)).toBe(toast),
+    expect(told(routeBookingCheck(mobileno))).toBe(toast),
   );
 
   it.each<[string, string | null]>([
@@ -99,7 +104,15 @@ describe('booking checks', () => {
     [Number.NaN, 'Something Went Wrong'],
     ['', 'Something Went Wrong'],
     ['on request', 'Something Went Wrong'],
-  ])('an online payment of %j → %j', (amount, toast) => expect(paymentCheck(amount, 100_000)).toBe(toast));
+  ])('an online payment of %j → %j', (amount, toast) => expect(told(paymentCheck(amount, 100_000))).toBe(toast));
+
+  it('writes its limits into the Tamil texts as in the English, with Western digits', () => {
+    const inTamil = (text: CatalogueText | null) => text && tamil(text.key, text.params);
+    expect(
+      inTamil(busBookingCheck({ jdate: '2027-01-05', jtime: '14:30', noofp: 61, mobileno: mobile }, now, 60)),
+    ).toBe('அதிகபட்சம் 60 நபர்கள் வரை மட்டும்');
+    expect(inTamil(paymentCheck(200_000, 100_000))).toBe('ஆன்லைன் பேமெண்ட் வரம்பு ₹100,000.00');
+  });
 
   it.each<[Date, { day: string; time: string }]>([
     [new Date(2027, 0, 5, 9, 5), { day: '2027-01-05', time: '09:05' }],
@@ -108,7 +121,7 @@ describe('booking checks', () => {
   ])('%s is the day and time %j', (moment, expected) => expect(localDayAndTime(moment)).toEqual(expected));
 
   it('a paid booking that did not go through names its reference', () => {
-    expect(paidNotBookedMessage('Ab12Cd34Ef')).toBe(
+    expect(told(paidNotBookedMessage('Ab12Cd34Ef'))).toBe(
       'Payment received but the booking was not placed. Please call us with reference Ab12Cd34Ef',
     );
   });
@@ -120,6 +133,6 @@ describe('booking checks', () => {
       'Payment received but the booking could not be confirmed. Please check My Bookings, or call us with reference Ab12Cd34Ef',
     ],
   ])('a booking whose answer never came, paid with %j, is told as unconfirmed', (reference, text) =>
-    expect(notConfirmedMessage(reference)).toBe(text),
+    expect(told(notConfirmedMessage(reference))).toBe(text),
   );
 });

@@ -1,4 +1,5 @@
 import { isPersonsCount } from '../domain/bus-booking';
+import { CatalogueText, said } from '../domain/catalogue-text';
 import { looseNumber } from '../domain/loose-member';
 import { priceNumber } from '../domain/route-fare';
 import { rupeeAmount } from '../domain/rupee-amount';
@@ -6,8 +7,8 @@ import { toPaise } from './booking-amount';
 
 /*
  * What a booking dialog checks before anything is paid or sent: each check
- * gives the toast that names the first unmet need, or null when the booking
- * can go out. The backend refuses what fails them, so the customer hears of
+ * gives the catalogue text of the toast that names the first unmet need, or
+ * null when the booking can go out. The backend refuses what fails them, so the customer hears of
  * it before paying.
  */
 
@@ -32,12 +33,12 @@ export function localDayAndTime(moment: Date): { day: string; time: string } {
  * A date, then a time, then a journey that has not begun: a day before today,
  * or a time of today already past, cannot be booked.
  */
-function journeyNeed({ jdate, jtime }: JourneyFields, now: Date): string | null {
-  if (jdate === '') return 'Please Select Date';
-  if (jtime === '') return 'Please Select Time';
+function journeyNeed({ jdate, jtime }: JourneyFields, now: Date): CatalogueText | null {
+  if (jdate === '') return said('booking.selectDate');
+  if (jtime === '') return said('booking.selectTime');
   const today = localDayAndTime(now);
-  if (jdate < today.day) return 'Please Select Date';
-  if (jdate === today.day && jtime < today.time) return 'Please Select a Later Time';
+  if (jdate < today.day) return said('booking.selectDate');
+  if (jdate === today.day && jtime < today.time) return said('booking.selectLaterTime');
   return null;
 }
 
@@ -51,12 +52,12 @@ export function mobileNumber(text: string): string | null {
   return /^\d{10}$/.test(digits) ? digits : null;
 }
 
-function mobileNeed(mobileno: string): string | null {
-  return mobileNumber(mobileno) === null ? 'Enter a valid Mobile Number' : null;
+function mobileNeed(mobileno: string): CatalogueText | null {
+  return mobileNumber(mobileno) === null ? said('booking.validMobile') : null;
 }
 
 /** The booking request dialog: the journey, then the mobile number. */
-export function vehicleBookingCheck(form: JourneyFields & { mobileno: string }, now: Date): string | null {
+export function vehicleBookingCheck(form: JourneyFields & { mobileno: string }, now: Date): CatalogueText | null {
   return journeyNeed(form, now) ?? mobileNeed(form.mobileno);
 }
 
@@ -64,14 +65,14 @@ export function vehicleBookingCheck(form: JourneyFields & { mobileno: string }, 
  * The route booking dialog: the mobile number of the session, which it sends
  * and has no field for.
  */
-export function routeBookingCheck(mobile: string | undefined): string | null {
+export function routeBookingCheck(mobile: string | undefined): CatalogueText | null {
   return mobileNeed(mobile ?? '');
 }
 
 /** A persons count is a whole number from 1 to the most a bus booking may be for. */
-function personsNeed(noofp: unknown, maxPersons: number): string | null {
-  if (!isPersonsCount(noofp)) return 'Select No.of Persons';
-  return (looseNumber(noofp) ?? 0) > maxPersons ? `Select No.of Persons up to ${maxPersons}` : null;
+function personsNeed(noofp: unknown, maxPersons: number): CatalogueText | null {
+  if (!isPersonsCount(noofp)) return said('bus.selectPersons');
+  return (looseNumber(noofp) ?? 0) > maxPersons ? said('bus.personsUpTo', { max: maxPersons }) : null;
 }
 
 /** The bus booking dialog: the journey, the persons, then the mobile number. */
@@ -79,7 +80,7 @@ export function busBookingCheck(
   form: JourneyFields & { noofp: unknown; mobileno: string },
   now: Date,
   maxPersons: number,
-): string | null {
+): CatalogueText | null {
   return journeyNeed(form, now) ?? personsNeed(form.noofp, maxPersons) ?? mobileNeed(form.mobileno);
 }
 
@@ -87,25 +88,21 @@ export function busBookingCheck(
  * An online payment's amount: a positive number of rupees and paise, within
  * the most one payment may be.
  */
-export function paymentCheck(amount: number | string, limit: number): string | null {
+export function paymentCheck(amount: number | string, limit: number): CatalogueText | null {
   const value = priceNumber(amount);
-  if (value === undefined || toPaise(value) <= 0) return 'Something Went Wrong';
-  return toPaise(value) > limit ? `Online Payment Limit is ${rupeeAmount(limit)}` : null;
+  if (value === undefined || toPaise(value) <= 0) return said('booking.somethingWentWrong');
+  return toPaise(value) > limit ? said('booking.paymentLimit', { amount: rupeeAmount(limit) }) : null;
 }
 
 /** What a dialog says when a paid booking did not go through. */
-export function paidNotBookedMessage(reference: string): string {
-  return 'Payment received but the booking was not placed. Please call us with reference ' + reference;
+export function paidNotBookedMessage(reference: string): CatalogueText {
+  return said('booking.paidNotPlaced', { reference });
 }
 
 /**
  * What a dialog says when a booking went out and no answer came: it may or may
  * not stand. A paid one names the payment's reference.
  */
-export function notConfirmedMessage(reference?: string): string {
-  return reference === undefined
-    ? 'The booking could not be confirmed. Please check My Bookings.'
-    : 'Payment received but the booking could not be confirmed. Please check My Bookings, ' +
-        'or call us with reference ' +
-        reference;
+export function notConfirmedMessage(reference?: string): CatalogueText {
+  return reference === undefined ? said('booking.notConfirmed') : said('booking.paidNotConfirmed', { reference });
 }

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoService } from '@jsverse/transloco';
 
 /**
  * The alert that tells a booking went through. Either of its buttons leads to
@@ -13,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 export class BookingConfirmation {
   private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
+  private readonly texts = inject(TranslocoService);
 
   async show(closeDialog: () => void, toHome = true): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
@@ -24,10 +26,10 @@ export class BookingConfirmation {
         closeDialog();
       });
     const alert = await this.injector.get(AlertController).create({
-      message: 'Order Confirmed',
+      message: this.texts.translate('booking.orderConfirmed'),
       buttons: [
-        { text: 'Cancel', role: 'cancel', handler: done },
-        { text: 'Ok', handler: done },
+        { text: this.texts.translate('booking.orderConfirmedCancel'), role: 'cancel', handler: done },
+        { text: this.texts.translate('booking.orderConfirmedOk'), handler: done },
       ],
     });
     await alert.present();

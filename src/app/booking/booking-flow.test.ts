@@ -161,7 +161,7 @@ describe('BookingFlow', () => {
   });
 
   it.each<[string, Partial<BookingPlan>, string]>([
-    ['an unmet need of the form', { need: 'Please Select Date', payment }, 'Please Select Date'],
+    ['an unmet need of the form', { need: { key: 'booking.selectDate' }, payment }, 'Please Select Date'],
     [
       'an amount above the payment limit',
       { payment: { amount: 100_000.01, note: ' new payment' } },

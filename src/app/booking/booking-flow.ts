@@ -1,12 +1,14 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable, catchError, defaultIfEmpty, firstValueFrom, of } from 'rxjs';
 import { settings } from '../../environments/settings';
 import { BookingsApi, PayType } from '../api/bookings';
 import { asList, isDone } from '../api/replies';
 import type { BookingRow } from '../domain/booking-history';
+import { CatalogueText, said } from '../domain/catalogue-text';
 import { randomId } from '../domain/random-id';
 import { NetworkStatus } from '../platform/network/network-status';
+import { ShownTexts } from '../ui/shown-texts';
 import { Toaster } from '../ui/toaster';
 import { linkAmount } from './booking-amount';
 import { BookingAttempts, TapOutcome } from './booking-attempts';
@@ -25,7 +27,7 @@ export type AfterConfirmation =
 /** One booking as a dialog asks for it. */
 export interface BookingPlan {
   /** The form's first unmet need, told in a toast; null when the booking may go out. */
-  need: string | null;
+  need: CatalogueText | null;
   /**
    * Paid online first, when given: only a payment the app reports as done goes
    * on to the booking. Its amount is checked before any payment app is asked.
@@ -74,11 +76,19 @@ export class BookingFlow {
   private readonly attempts = inject(BookingAttempts);
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly network = inject(NetworkStatus);
+  private readonly texts = inject(ShownTexts);
 
   /** A payment, a look in the history or a booking request is under way. */
   readonly busy = signal(false);
-  /** Told after a paid booking did not go through, or a booking could not be confirmed; empty otherwise. */
-  readonly notice = signal('');
+  private readonly told = signal<CatalogueText | null>(null);
+  /**
+   * Told after a paid booking did not go through, or a booking could not be
+   * confirmed, in the language shown; empty otherwise.
+   */
+  readonly notice = computed(() => {
+    const told = this.told();
+    return told === null ? '' : this.texts.text(told);
+  });
 
   close(result?: string): void {
     void this.modal?.dismiss(result);
@@ -94,12 +104,12 @@ export class BookingFlow {
     if (this.busy()) return;
     // Offline, nothing could be sent: no payment is asked for, no attempt is begun.
     if (!this.network.online()) {
-      void this.toaster.show('You are offline. Connect to book.');
+      this.toast(said('booking.offline'));
       return;
     }
     const need = plan.need ?? (plan.payment ? paymentCheck(plan.payment.amount, settings.booking.paymentLimit) : null);
     if (need !== null) {
-      void this.toaster.show(need);
+      this.toast(need);
       return;
     }
     this.busy.set(true);
@@ -133,7 +143,7 @@ export class BookingFlow {
       if (found === 'unsure') return { kind: 'stopped', notice: notConfirmedMessage(attempt.reference) };
     }
     if (attempt?.reference !== undefined) {
-      void this.toaster.show('Sending your paid booking again.');
+      this.toast(said('booking.sendingPaidAgain'));
       return this.send(plan, attempt);
     }
     const startedAt = attempt?.startedAt ?? new Date().toISOString();
@@ -156,7 +166,7 @@ export class BookingFlow {
 
   /** Sends the attempt's booking; it is stored as being sent first, so that a stop of the app leaves it known. */
   private async send(plan: BookingPlan, attempt: BookingAttempt): Promise<TapOutcome> {
-    this.notice.set('');
+    this.told.set(null);
     await this.attempts.save({ ...attempt, outcome: 'sending' });
     const reply = await firstValueFrom(
       plan.send(attempt.payType).pipe(
@@ -182,22 +192,27 @@ export class BookingFlow {
   private tell(plan: BookingPlan, outcome: TapOutcome): void {
     switch (outcome.kind) {
       case 'confirmed': {
-        this.notice.set('');
+        this.told.set(null);
         const after = plan.after;
         if ('goHome' in after) void this.confirmation.show(() => this.close(), true);
         else void this.confirmation.show(() => this.close(after.closeWith), false);
         return;
       }
       case 'refused':
-        void this.toaster.show('Something Went Wrong');
-        this.notice.set(outcome.reference === undefined ? '' : paidNotBookedMessage(outcome.reference));
+        this.toast(said('booking.somethingWentWrong'));
+        this.told.set(outcome.reference === undefined ? null : paidNotBookedMessage(outcome.reference));
         return;
       case 'unknown':
-        this.notice.set(notConfirmedMessage(outcome.reference));
+        this.told.set(notConfirmedMessage(outcome.reference));
         return;
       case 'stopped':
-        if (outcome.notice !== undefined) this.notice.set(outcome.notice);
+        if (outcome.notice !== undefined) this.told.set(outcome.notice);
     }
+  }
+
+  /** A toast in the language shown as it appears. */
+  private toast(text: CatalogueText): void {
+    void this.toaster.show(this.texts.text(text));
   }
 
   /**

@@ -9,6 +9,7 @@ import {
   journeyLine,
   readHistory,
 } from './history-match';
+import { english, tamil } from '../domain/catalogue-text.test-helpers';
 
 const vehicle: BookedJourney = {
   kind: 'vehicle',
@@ -217,9 +218,12 @@ describe('isSpent', () => {
 });
 
 describe('journeyLine', () => {
-  it.each<[BookedJourney, string]>([
-    [vehicle, 'Vehicle on 05-Jan-2027 at 02-30-PM'],
-    [bus, 'Bus tickets on 05-Jan-2027 at 08-15-AM'],
-    [route, 'MiniCar: Gandhipuram to Airport'],
-  ])('%j → %s', (journey, line) => expect(journeyLine(journey)).toBe(line));
+  it.each<[BookedJourney, string, string]>([
+    [vehicle, 'Vehicle on 05-Jan-2027 at 02-30-PM', 'வாகனம், 05-ஜன-2027 அன்று 02-30-PM'],
+    [bus, 'Bus tickets on 05-Jan-2027 at 08-15-AM', 'பஸ் டிக்கெட், 05-ஜன-2027 அன்று 08-15-AM'],
+    [route, 'MiniCar: Gandhipuram to Airport', 'மினி கார்: Gandhipuram முதல் Airport வரை'],
+  ])('%j → %s', (journey, line, tamilLine) => {
+    expect(journeyLine(journey, english)).toBe(line);
+    expect(journeyLine(journey, tamil)).toBe(tamilLine);
+  });
 });

@@ -2,7 +2,9 @@ import type { PayType } from '../api/bookings';
 import { BookingRow, bookingState, readMoment } from '../domain/booking-history';
 import { looseNumber } from '../domain/loose-member';
 import { priceNumber } from '../domain/route-fare';
+import type { Translate } from '../domain/catalogue-text';
 import { showJourneyDate, showJourneyTime } from '../domain/journey';
+import { shownCarType } from '../domain/route-fare';
 import { toPaise } from './booking-amount';
 import { localDayAndTime } from './booking-checks';
 
@@ -127,7 +129,7 @@ function placedBefore(row: BookingRow, attempt: Pick<BookingAttempt, 'journey' |
  * tried on the ride first and paid online later.
  */
 export function isRowOf(attempt: Pick<BookingAttempt, 'journey' | 'startedAt'>, row: BookingRow): boolean {
-  if (bookingState(row.Status)?.text === 'Rejected' || placedBefore(row, attempt)) return false;
+  if (bookingState(row.Status)?.state === 'rejected' || placedBefore(row, attempt)) return false;
   const j = attempt.journey;
   switch (j.kind) {
     case 'vehicle':
@@ -251,8 +253,15 @@ export function isSpent(attempt: BookingAttempt, now: Date): boolean {
 }
 
 /** The journey in a line, as My Bookings names a payment not yet matched by a booking. */
-export function journeyLine(journey: BookedJourney): string {
-  if (journey.kind === 'route') return `${journey.carType}: ${journey.from} to ${journey.to}`;
-  const what = journey.kind === 'bus' ? 'Bus tickets' : 'Vehicle';
-  return `${what} on ${showJourneyDate(journey.date)} at ${showJourneyTime(journey.time)}`;
+export function journeyLine(journey: BookedJourney, translate: Translate): string {
+  if (journey.kind === 'route')
+    return translate('booking.paidForRoute', {
+      carType: shownCarType(journey.carType, translate),
+      from: journey.from,
+      to: journey.to,
+    });
+  return translate(journey.kind === 'bus' ? 'booking.paidForBus' : 'booking.paidForVehicle', {
+    date: showJourneyDate(journey.date, translate),
+    time: showJourneyTime(journey.time),
+  });
 }

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, model, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { pickerLocale } from '../domain/calendar-text';
 import {
   bookableDays,
   journeyDate,
@@ -12,12 +14,14 @@ import {
   showJourneyTime,
   wheelsOpenOn,
 } from '../domain/journey';
+import { ShownTexts } from '../ui/shown-texts';
 import { localDayAndTime } from './booking-checks';
 
 /**
  * The journey date and time rows of the booking dialogs. Each row opens its
  * picker in a sheet; the picked values are the date as 2027-01-05 and the time
- * as 14:30, shown as 05-Jan-2027 and 02-30-PM. Journeys can be booked from
+ * as 14:30, shown as 05-Jan-2027 and 02-30-PM (the month, and the picker's
+ * month and day names, in the language shown). Journeys can be booked from
  * today for a year ahead; for today, from the time the picker opens.
  *
  * A picker opens on the value picked before or, with none or one gone by, on
@@ -28,18 +32,18 @@ import { localDayAndTime } from './booking-checks';
 @Component({
   selector: 'app-journey-pickers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime, IonItem, IonLabel, IonModal, IonNote],
+  imports: [IonDatetime, IonItem, IonLabel, IonModal, IonNote, TranslocoPipe],
   template: `
     <ion-item button [detail]="false" (click)="open('date')" data-test="journey-date">
       <div class="row">
-        <ion-label>Journey Date</ion-label>
-        <ion-note [class.empty]="!date()">{{ shownDate() || 'DD-MMM-YYYY' }}</ion-note>
+        <ion-label>{{ 'booking.journeyDate' | transloco }}</ion-label>
+        <ion-note [class.empty]="!date()">{{ shownDate() || ('booking.noDate' | transloco) }}</ion-note>
       </div>
     </ion-item>
     <ion-item button [detail]="false" (click)="open('time')" data-test="journey-time">
       <div class="row">
-        <ion-label>Journey Time</ion-label>
-        <ion-note [class.empty]="!time()">{{ shownTime() || 'hh-mm-A' }}</ion-note>
+        <ion-label>{{ 'booking.journeyTime' | transloco }}</ion-label>
+        <ion-note [class.empty]="!time()">{{ shownTime() || ('booking.noTime' | transloco) }}</ion-note>
       </div>
     </ion-item>
     <ion-modal
@@ -56,7 +60,10 @@ import { localDayAndTime } from './booking-checks';
             [min]="days().min"
             [max]="days().max"
             [value]="opensOn().date"
+            [locale]="locale()"
             [showDefaultButtons]="true"
+            [doneText]="'booking.pickerDone' | transloco"
+            [cancelText]="'booking.pickerCancel' | transloco"
             (ionChange)="pickDate($any($event).detail.value)"
             (ionCancel)="picking.set(null)"
           ></ion-datetime>
@@ -65,7 +72,10 @@ import { localDayAndTime } from './booking-checks';
             presentation="time"
             [value]="opensOn().time"
             [min]="date() === now().day ? now().day + 'T' + now().time : undefined"
+            [locale]="locale()"
             [showDefaultButtons]="true"
+            [doneText]="'booking.pickerDone' | transloco"
+            [cancelText]="'booking.pickerCancel' | transloco"
             (ionChange)="pickTime($any($event).detail.value)"
             (ionCancel)="picking.set(null)"
           ></ion-datetime>
@@ -107,6 +117,7 @@ import { localDayAndTime } from './booking-checks';
   `,
 })
 export class JourneyPickers {
+  private readonly texts = inject(ShownTexts);
   /** The journey date, 2027-01-05, or empty. */
   readonly date = model('');
   /** The journey time, 14:30, or empty. */
@@ -118,7 +129,9 @@ export class JourneyPickers {
   protected readonly days = signal(bookableDays(new Date()));
   /** What the wheels open on: never a day or, for today, a time already gone by. */
   protected readonly opensOn = computed(() => wheelsOpenOn({ date: this.date(), time: this.time() }, this.now()));
-  protected readonly shownDate = computed(() => showJourneyDate(this.date()));
+  protected readonly shownDate = computed(() => showJourneyDate(this.date(), this.texts.translate()));
+  /** The pickers write month and day names in the language shown, with Western digits. */
+  protected readonly locale = computed(() => pickerLocale(this.texts.lang()));
   protected readonly shownTime = computed(() => showJourneyTime(this.time()));
 
   protected open(picker: 'date' | 'time'): void {

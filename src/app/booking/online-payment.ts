@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { settings } from '../../environments/settings';
 import { randomId } from '../domain/random-id';
 import { amountText, isPayableAmount, paymentSucceeded, upiLink } from './upi-link';
@@ -18,12 +19,13 @@ export type PaymentOutcome = { paid: true; reference: string } | { paid: false }
 export class OnlinePayment {
   private readonly paymentApp = inject(PaymentApp);
   private readonly messageBox = inject(MessageBox);
+  private readonly texts = inject(TranslocoService);
 
   async pay(amount: number | string, note: string): Promise<PaymentOutcome> {
     const tid = randomId(10);
     const tr = randomId(10);
     if (!isPayableAmount(amountText(amount))) {
-      await this.messageBox.alert(`error the amount ${amountText(amount)} cannot be paid`);
+      await this.messageBox.alert(this.texts.translate('booking.amountNotPayable', { amount: amountText(amount) }));
       return { paid: false };
     }
     const link = upiLink({
@@ -37,9 +39,11 @@ export class OnlinePayment {
     try {
       const result = await this.paymentApp.startForResult(link);
       if (paymentSucceeded(result)) return { paid: true, reference: tr };
-      await this.messageBox.alert('payment failed');
+      await this.messageBox.alert(this.texts.translate('booking.paymentFailed'));
     } catch (err) {
-      await this.messageBox.alert('error ' + (err instanceof Error ? err.message : String(err)));
+      // The payment app's own words, as it gave them.
+      const message = err instanceof Error ? err.message : String(err);
+      await this.messageBox.alert(this.texts.translate('booking.paymentError', { message }));
     }
     return { paid: false };
   }

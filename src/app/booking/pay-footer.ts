@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { settings } from '../../environments/settings';
 import { callLink } from '../domain/contact-links';
 
@@ -16,28 +17,30 @@ import { callLink } from '../domain/contact-links';
 @Component({
   selector: 'app-pay-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonFooter, IonSpinner, IonToolbar],
+  imports: [IonButton, IonFooter, IonSpinner, IonToolbar, TranslocoPipe],
   template: `
     <ion-footer>
       <ion-toolbar>
         @if (callInstead()) {
           <div class="pay single">
-            <ion-button class="call" expand="block" fill="outline" [href]="tel">Call &amp; Book</ion-button>
+            <ion-button class="call" expand="block" fill="outline" [href]="tel">{{
+              'booking.callAndBook' | transloco
+            }}</ion-button>
           </div>
         } @else {
           <div class="pay" [class.online-first]="onlineFirst()">
             <ion-button class="online" expand="block" fill="outline" (click)="payOnline.emit()">
               @if (busy()) {
-                <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+                <ion-spinner name="crescent" [attr.aria-label]="'booking.pleaseWait' | transloco"></ion-spinner>
               } @else {
-                Pay Online
+                {{ 'booking.payOnline' | transloco }}
               }
             </ion-button>
             <ion-button class="ride" expand="block" (click)="payOnRide.emit()">
               @if (busy()) {
-                <ion-spinner name="crescent" aria-label="Please wait"></ion-spinner>
+                <ion-spinner name="crescent" [attr.aria-label]="'booking.pleaseWait' | transloco"></ion-spinner>
               } @else {
-                {{ rideLabel() }}
+                {{ rideLabel() ?? ('booking.payOnRide' | transloco) }}
               }
             </ion-button>
           </div>
@@ -75,8 +78,8 @@ export class PayFooter {
   readonly callInstead = input(false);
   /** "Pay Online" at the left; otherwise "Pay on Ride" is. */
   readonly onlineFirst = input(false);
-  /** The words of the pay-on-the-ride button. */
-  readonly rideLabel = input('Pay on Ride');
+  /** The words of the pay-on-the-ride button, in the language shown; "Pay on Ride" when not given. */
+  readonly rideLabel = input<string>();
   readonly payOnline = output();
   readonly payOnRide = output();
 

@@ -1,4 +1,5 @@
 import { bookedVehicle, bookingKind, bookingState, historyDate, historyTime } from './booking-history';
+import { english, tamil } from './catalogue-text.test-helpers';
 
 describe('booking state', () => {
   it.each<[unknown, string | undefined]>([
@@ -14,21 +15,33 @@ describe('booking state', () => {
     [undefined, undefined],
     ['pending', undefined],
     [true, undefined],
-  ])('Status %j → %s', (status, text) => expect(bookingState(status)?.text).toBe(text));
+  ])('Status %j → %s', (status, text) => {
+    const state = bookingState(status);
+    expect(state && english(state.key)).toBe(text);
+  });
 
-  it('each state has its own colour', () => {
-    expect([0, 1, 2].map((s) => bookingState(s)?.colour)).toEqual(['warning', 'success', 'danger']);
+  it('each state has its own colour and its name in Tamil', () => {
+    const states = [0, 1, 2].map((s) => bookingState(s));
+    expect(states.map((s) => [s?.state, s?.colour, s && tamil(s.key)])).toEqual([
+      ['pending', 'warning', 'நிலுவையில்'],
+      ['confirmed', 'success', 'உறுதியானது'],
+      ['rejected', 'danger', 'மறுக்கப்பட்டது'],
+    ]);
   });
 });
 
 describe('booking kind and vehicle', () => {
   it.each([
-    ['home', 'General Booking'],
-    ['cars', 'General Booking'],
-    ['Home', 'Home'],
-    ['Route Booking', 'Route Booking'],
-    ['Whole City Tour', 'Whole City Tour'],
-  ])('%j → %j', (bookType, kind) => expect(bookingKind(bookType)).toBe(kind));
+    ['home', 'General Booking', 'பொது புக்கிங்'],
+    ['cars', 'General Booking', 'பொது புக்கிங்'],
+    // The backend's own kinds are shown as they come, in either language.
+    ['Home', 'Home', 'Home'],
+    ['Route Booking', 'Route Booking', 'Route Booking'],
+    ['Whole City Tour', 'Whole City Tour', 'Whole City Tour'],
+  ])('%j → %j, in Tamil %j', (bookType, kind, tamilKind) => {
+    expect(bookingKind(bookType, english)).toBe(kind);
+    expect(bookingKind(bookType, tamil)).toBe(tamilKind);
+  });
 
   it.each([
     [
@@ -76,7 +89,16 @@ describe('booking date and time, in the phone’s time zone', () => {
     ['UTC', undefined, ''],
   ])('in %s, %j shows as %j', (tz, text, shown) => {
     process.env['TZ'] = tz;
-    expect(historyDate(text)).toBe(shown);
+    expect(historyDate(text, english)).toBe(shown);
+  });
+
+  it.each([
+    ['2027-03-05', '05 மார் 2027'],
+    ['2027-08-15', '15 ஆக 2027'],
+    ['soon', ''],
+  ])('in Tamil, %j shows as %j', (text, shown) => {
+    process.env['TZ'] = 'UTC';
+    expect(historyDate(text, tamil)).toBe(shown);
   });
 
   it.each([

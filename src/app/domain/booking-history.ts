@@ -1,4 +1,5 @@
-import { localCalendarText } from './calendar-text';
+import { localCalendarText, writtenDay } from './calendar-text';
+import type { Translate } from './catalogue-text';
 import { equalsOne, isZero, looseNumber, shown } from './loose-member';
 import { asRow } from './reply-row';
 
@@ -30,22 +31,25 @@ export interface BookingRow {
   Persons?: number | string | null;
 }
 
+/** How the operator has dealt with a booking, the catalogue key of its name, and its colour. */
 export type BookingState =
-  | { text: 'Pending'; colour: 'warning' }
-  | { text: 'Confirmed'; colour: 'success' }
-  | { text: 'Rejected'; colour: 'danger' };
+  | { state: 'pending'; key: 'booking.statePending'; colour: 'warning' }
+  | { state: 'confirmed'; key: 'booking.stateConfirmed'; colour: 'success' }
+  | { state: 'rejected'; key: 'booking.stateRejected'; colour: 'danger' };
 
 /** Pending, confirmed or rejected by the loose tests; any other Status has no state. */
 export function bookingState(status: unknown): BookingState | undefined {
-  if (isZero(status)) return { text: 'Pending', colour: 'warning' };
-  if (equalsOne(status) && status !== true) return { text: 'Confirmed', colour: 'success' };
-  if (typeof status !== 'boolean' && looseNumber(status) === 2) return { text: 'Rejected', colour: 'danger' };
+  if (isZero(status)) return { state: 'pending', key: 'booking.statePending', colour: 'warning' };
+  if (equalsOne(status) && status !== true)
+    return { state: 'confirmed', key: 'booking.stateConfirmed', colour: 'success' };
+  if (typeof status !== 'boolean' && looseNumber(status) === 2)
+    return { state: 'rejected', key: 'booking.stateRejected', colour: 'danger' };
   return undefined;
 }
 
-/** The kind of a booking as the history names it. */
-export function bookingKind(bookType: unknown): string {
-  return bookType === 'home' || bookType === 'cars' ? 'General Booking' : shown(bookType);
+/** The kind of a booking as the history names it: the app's own name for a general booking, otherwise the backend's text. */
+export function bookingKind(bookType: unknown, translate: Translate): string {
+  return bookType === 'home' || bookType === 'cars' ? translate('booking.generalBooking') : shown(bookType);
 }
 
 /** The vehicle of a booking: brand and title of a catalogue vehicle, otherwise the car text. */
@@ -73,12 +77,10 @@ export function readMoment(text: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** "05 Mar 2027": two-digit day, month name and calendar year, in the phone's time zone. */
-export function historyDate(text: unknown): string {
+/** "05 Mar 2027": two-digit day, month name in the language shown and calendar year, in the phone's time zone. */
+export function historyDate(text: unknown, translate: Translate): string {
   const date = readMoment(text);
-  if (!date) return '';
-  const shown = localCalendarText(date);
-  return `${shown.day} ${shown.month} ${shown.year}`;
+  return date ? writtenDay(localCalendarText(date), ' ', translate) : '';
 }
 
 /** "14:30 PM": the 24-hour time with the AM/PM marker, in the phone's time zone. */

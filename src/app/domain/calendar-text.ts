@@ -1,14 +1,17 @@
+import type { Translate } from './catalogue-text';
 import { madeOnFirstUse } from './made-on-first-use';
 /**
- * A calendar day and a clock time written out in US English, with the month
- * names and two-digit forms of the platform's own calendar
- * (`Intl.DateTimeFormat`), for every screen that shows one.
+ * A calendar day and a clock time as every screen that shows one writes it:
+ * the two-digit forms of the platform's own calendar (`Intl.DateTimeFormat`
+ * in US English, so always Western digits), and the month as its number,
+ * whose short name comes from the catalogue of the language shown
+ * (`monthName`).
  */
 export interface CalendarText {
   /** The day of the month, two digits: "05". */
   day: string;
-  /** The month's short name: "Mar". */
-  month: string;
+  /** The month, 1 to 12: 3 for March. */
+  month: number;
   /** The year: "2027". */
   year: string;
   /** The hour of a 24-hour clock, two digits: "14", "00" at midnight. */
@@ -33,7 +36,6 @@ const DATE_AND_24_HOURS = madeOnFirstUse(
     new Intl.DateTimeFormat('en-US', {
       timeZone: 'UTC',
       day: '2-digit',
-      month: 'short',
       year: 'numeric',
       hour: '2-digit',
       minute: '2-digit',
@@ -86,7 +88,7 @@ function textOf(reading: Date): CalendarText {
   const twelve = fieldsOf(TWELVE_HOURS(), reading);
   return {
     day: date['day'] ?? '',
-    month: date['month'] ?? '',
+    month: reading.getUTCMonth() + 1,
     year: date['year'] ?? '',
     hour24: date['hour'] ?? '',
     hour12: twelve['hour'] ?? '',
@@ -97,4 +99,48 @@ function textOf(reading: Date): CalendarText {
 
 function fieldsOf(format: Intl.DateTimeFormat, reading: Date): Partial<Record<string, string>> {
   return Object.fromEntries(format.formatToParts(reading).map((field) => [field.type, field.value]));
+}
+
+/** The catalogue keys of the months' short names, January first. */
+export const MONTH_KEYS = [
+  'dates.jan',
+  'dates.feb',
+  'dates.mar',
+  'dates.apr',
+  'dates.may',
+  'dates.jun',
+  'dates.jul',
+  'dates.aug',
+  'dates.sep',
+  'dates.oct',
+  'dates.nov',
+  'dates.dec',
+] as const;
+
+/** The short name of a month (1 to 12) in the language `translate` speaks: "Mar", "மார்"; none for another number. */
+export function monthName(month: number, translate: Translate): string {
+  const key = MONTH_KEYS[month - 1];
+  return key === undefined ? '' : translate(key);
+}
+
+/**
+ * A day as its day of the month, month's short name and year, with this
+ * separator between them: "05 Mar 2027", "05-Jan-2027", "05-ஜன-2027". The
+ * format for every screen that writes a day with its month.
+ */
+export function writtenDay(
+  text: Pick<CalendarText, 'day' | 'month' | 'year'>,
+  separator: string,
+  translate: Translate,
+): string {
+  return [text.day, monthName(text.month, translate), text.year].join(separator);
+}
+
+/**
+ * The locale a date picker writes its month and day names in: Tamil with
+ * Western digits for Tamil, the platform's own (as before there were two
+ * languages) for English or any other.
+ */
+export function pickerLocale(lang: string): string {
+  return lang === 'ta' || lang.startsWith('ta-') ? 'ta-IN-u-nu-latn' : 'default';
 }

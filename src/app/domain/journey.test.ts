@@ -1,3 +1,4 @@
+import { english, tamil } from './catalogue-text.test-helpers';
 import { bookableDays, journeyDate, journeyTime, showJourneyDate, showJourneyTime, wheelsOpenOn } from './journey';
 
 describe('journey date and time', () => {
@@ -40,7 +41,14 @@ describe('journey date and time', () => {
     ['2027-13-01', ''],
     ['2027-00-10', ''],
     ['2027-04-31', ''],
-  ])('%j shows as %j', (date, shown) => expect(showJourneyDate(date)).toBe(shown));
+  ])('%j shows as %j', (date, shown) => expect(showJourneyDate(date, english)).toBe(shown));
+
+  it.each([
+    ['2027-01-05', '05-ஜன-2027'],
+    ['2027-07-04', '04-ஜூலை-2027'],
+    ['2026-12-31', '31-டிச-2026'],
+    ['2027-02-29', ''],
+  ])('in Tamil, %j shows as %j', (date, shown) => expect(showJourneyDate(date, tamil)).toBe(shown));
 
   it.each([
     ['14:30', '02-30-PM'],

@@ -1,8 +1,10 @@
-import { calendarText } from './calendar-text';
+import { calendarText, writtenDay } from './calendar-text';
+import type { Translate } from './catalogue-text';
 
 /**
  * Journey date and time as the booking dialogs pick, show and send them.
- * Sent: the date as 2027-01-05, the time as 14:30. Shown: 05-Jan-2027 and 02-30-PM.
+ * Sent: the date as 2027-01-05, the time as 14:30. Shown: 05-Jan-2027 (the
+ * month named in the language shown) and 02-30-PM.
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,11 +21,11 @@ export function journeyTime(pickerValue: string | null | undefined): string {
   return match?.[1] ?? '';
 }
 
-/** 2027-01-05 → 05-Jan-2027; nothing picked, or a text that names no day, shows nothing. */
-export function showJourneyDate(date: string): string {
+/** 2027-01-05 → 05-Jan-2027 (05-ஜன-2027 in Tamil); nothing picked, or a text that names no day, shows nothing. */
+export function showJourneyDate(date: string, translate: Translate): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const text = match && calendarText(Number(match[1]), Number(match[2]), Number(match[3]));
-  return text ? `${text.day}-${text.month}-${text.year}` : '';
+  return text ? writtenDay(text, '-', translate) : '';
 }
 
 /** 14:30 → 02-30-PM, 00:05 → 12-05-AM; nothing picked, or a text that names no time, shows nothing. */

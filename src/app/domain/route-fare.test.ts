@@ -1,4 +1,5 @@
-import { carTypeName, carTypePrices, quotedFare, routeBookingPrice } from './route-fare';
+import { english, tamil } from './catalogue-text.test-helpers';
+import { CAR_TYPES, carTypeName, carTypePrices, quotedFare, routeBookingPrice, shownCarType } from './route-fare';
 import { tripDistance } from './trip-distance';
 
 describe('carTypeName', () => {
@@ -10,6 +11,28 @@ describe('carTypeName', () => {
     [7, 'Sedan'],
   ])('car type %i is %s', (id, name) => {
     expect(carTypeName(id)).toBe(name);
+  });
+});
+
+describe('car types as the customer reads them', () => {
+  it('offers each car type under its label, in either language', () => {
+    expect(CAR_TYPES.map((c) => [english(c.label), tamil(c.label)])).toEqual([
+      ['Mini Cars', 'மினி கார்'],
+      ['SUV Cars', 'SUV கார்'],
+      ['Sedan Cars', 'செடான் கார்'],
+    ]);
+  });
+
+  it.each([
+    ['MiniCar', 'MiniCar', 'மினி கார்'],
+    ['SUV', 'SUV', 'SUV'],
+    ['Sedan', 'Sedan', 'செடான்'],
+    // A name the app does not know, and one that is a member of every object, stay as they are.
+    ['Tempo Traveller', 'Tempo Traveller', 'Tempo Traveller'],
+    ['toString', 'toString', 'toString'],
+  ])('the name %j reads %j, in Tamil %j', (name, shownEnglish, shownTamil) => {
+    expect(shownCarType(name, english)).toBe(shownEnglish);
+    expect(shownCarType(name, tamil)).toBe(shownTamil);
   });
 });
 

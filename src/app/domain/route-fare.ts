@@ -1,3 +1,4 @@
+import type { Translate } from './catalogue-text';
 import { lastRow } from './last-row';
 import { asRow } from './reply-row';
 
@@ -7,11 +8,11 @@ import { asRow } from './reply-row';
  * `carprice`, and the further kilometres are rounded to whole rupees.
  */
 
-/** The car types offered for a route, in the order they are shown. */
+/** The car types offered for a route, in the order they are shown, each with the catalogue key of its label. */
 export const CAR_TYPES = [
-  { id: 1, picture: 'assets/images/minicar.png', label: 'Mini Cars' },
-  { id: 2, picture: 'assets/images/suvcar.png', label: 'SUV Cars' },
-  { id: 3, picture: 'assets/images/sedancar.png', label: 'Sedan Cars' },
+  { id: 1, picture: 'assets/images/minicar.png', label: 'booking.miniCars' },
+  { id: 2, picture: 'assets/images/suvcar.png', label: 'booking.suvCars' },
+  { id: 3, picture: 'assets/images/sedancar.png', label: 'booking.sedanCars' },
 ] as const;
 
 export type CarTypeName = 'MiniCar' | 'SUV' | 'Sedan';
@@ -21,6 +22,21 @@ export function carTypeName(id: number): CarTypeName {
   if (id === 1) return 'MiniCar';
   if (id === 2) return 'SUV';
   return 'Sedan';
+}
+
+const CAR_TYPE_NAME_KEYS: Record<CarTypeName, string> = {
+  MiniCar: 'booking.carTypeMiniCar',
+  SUV: 'booking.carTypeSuv',
+  Sedan: 'booking.carTypeSedan',
+};
+
+/**
+ * A car type's name as the customer reads it: the catalogue's name of one
+ * the backend knows ("MiniCar"), any other text as it is.
+ */
+export function shownCarType(name: string, translate: Translate): string {
+  const key = Object.hasOwn(CAR_TYPE_NAME_KEYS, name) ? CAR_TYPE_NAME_KEYS[name as CarTypeName] : undefined;
+  return key === undefined ? name : translate(key);
 }
 
 /** The prices of a car type as the backend gave them: a number or a numeric text each. */

@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -43,6 +44,7 @@ import { RupeePipe } from '../../ui/rupee-pipe';
     JourneyPickers,
     PayFooter,
     RupeePipe,
+    TranslocoPipe,
   ],
   providers: [BookingFlow],
 })

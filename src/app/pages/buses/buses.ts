@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { DialogLatch } from '../../ui/dialog-latch';
 import { LoadFailed } from '../../ui/load-failed';
 import { settings } from '../../../environments/settings';
@@ -41,6 +42,7 @@ const BUSES_SHOWN = 6;
     IonTitle,
     IonToolbar,
     RupeePipe,
+    TranslocoPipe,
   ],
   providers: [ModalController],
 })

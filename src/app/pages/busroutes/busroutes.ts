@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { BookingsApi, BusRouteRow } from '../../api/bookings';
@@ -38,6 +39,7 @@ import { LoadFailed } from '../../ui/load-failed';
     IonList,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
 })
 export class BusroutesPage {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { Session } from '../../accounts/session';
 import { BookingsApi, CarTypeRow, PayType, RouteBookingRequest } from '../../api/bookings';
@@ -11,8 +12,9 @@ import { isBookableFare, sentPrice } from '../../booking/booking-amount';
 import { mobileNumber, routeBookingCheck } from '../../booking/booking-checks';
 import { BookingFlow } from '../../booking/booking-flow';
 import { PayFooter } from '../../booking/pay-footer';
-import { routeBookingPrice } from '../../domain/route-fare';
+import { routeBookingPrice, shownCarType } from '../../domain/route-fare';
 import { RupeePipe } from '../../ui/rupee-pipe';
+import { ShownTexts } from '../../ui/shown-texts';
 
 /** The arrow from the pickup to the drop; drawn here so that it arrives with the dialog. */
 const ARROW_FORWARD_ICON =
@@ -30,13 +32,14 @@ const ARROW_FORWARD_ICON =
   templateUrl: 'mapbook.html',
   styleUrls: ['../bookings/bookings.scss', 'mapbook.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonContent, IonIcon, PayFooter, RupeePipe],
+  imports: [IonButton, IonCard, IonContent, IonIcon, PayFooter, RupeePipe, TranslocoPipe],
   providers: [BookingFlow],
 })
 export class MapbookPage implements OnInit {
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
   protected readonly booking = inject(BookingFlow);
+  private readonly texts = inject(ShownTexts);
 
   /** The pickup text. */
   readonly location = input('');
@@ -53,6 +56,8 @@ export class MapbookPage implements OnInit {
 
   /** The rows of `cartype.php`: one "Drop & PickUp" button each. */
   protected readonly rows = signal<CarTypeRow[]>([]);
+  /** The car type as the customer reads it. */
+  protected readonly carTypeShown = computed(() => shownCarType(this.cartyp(), this.texts.translate()));
   protected readonly selectType = signal(false);
   protected readonly showconfirm = signal(false);
   /** The price of the route there and back, as it is paid and sent. */

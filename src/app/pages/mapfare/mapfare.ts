@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { CustomerOnly } from '../../accounts/customer-only';
@@ -22,6 +23,7 @@ import { CAR_TYPES, CarTypePrices, carTypeName, carTypePrices, quotedFare } from
 import { tripDistance } from '../../domain/trip-distance';
 import { DevicePosition } from '../../platform/device/device-position';
 import { MessageBox } from '../../platform/device/message-box';
+import type { Translate } from '../../domain/catalogue-text';
 import { DrivingRoute, LatLng, MapView, MapsService, PlacePrediction } from '../../platform/maps/maps-service';
 import { asList } from '../../api/replies';
 import { Toaster } from '../../ui/toaster';
@@ -60,6 +62,7 @@ type Side = 'pickup' | 'drop';
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
   providers: [ModalController],
 })
@@ -73,6 +76,9 @@ export class MapfarePage {
   private readonly position = inject(DevicePosition);
   private readonly messageBox = inject(MessageBox);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
+  /** What the map adapters write on a map (its name for a screen reader), in the language shown as it is drawn. */
+  private readonly mapTexts: Translate = (key, params) => this.texts.translate(key, params);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly carTypes = CAR_TYPES;
@@ -109,12 +115,12 @@ export class MapfarePage {
   async loadMap(): Promise<void> {
     const here = await this.position.current();
     if (!here) return;
-    const map = await this.maps.createMap(this.mapArea().nativeElement, here, 15);
+    const map = await this.maps.createMap(this.mapArea().nativeElement, here, 15, this.mapTexts);
     await this.addMarkersToMap(map, here);
   }
 
   addMarkersToMap(map: MapView, position: LatLng): Promise<void> {
-    return map.addMarker(position, 'Location');
+    return map.addMarker(position, this.texts.translate('booking.yourLocation'));
   }
 
   updateSearchResults(text: string): void {
@@ -143,7 +149,7 @@ export class MapfarePage {
   async calculateAndDisplayRoute(): Promise<void> {
     const route = await this.maps.drivingRoute(this.pickup(), this.drop());
     if (route.status !== 'OK' || route.metres === undefined) {
-      await this.messageBox.alert('Directions request failed due to ' + route.status);
+      await this.messageBox.alert(this.texts.translate('booking.directionsFailed', { status: route.status }));
       return;
     }
     this.trip_distance = tripDistance(route.metres);
@@ -154,7 +160,7 @@ export class MapfarePage {
 
   /** The route map: a new map that the route's drawing fits to the route. */
   async dR(route: DrivingRoute): Promise<void> {
-    const map = await this.maps.createMap(this.mapArea().nativeElement, { lat: 41.85, lng: -87.65 }, 7);
+    const map = await this.maps.createMap(this.mapArea().nativeElement, { lat: 41.85, lng: -87.65 }, 7, this.mapTexts);
     await map.showRoute(route);
   }
 
@@ -175,7 +181,7 @@ export class MapfarePage {
         this.totfare = quotedFare(this.trip_distance, this.prices);
         this.cartype = carTypeName(id);
         if (this.totfare === undefined) {
-          void this.toaster.show('Something Went Wrong');
+          void this.toaster.show(this.texts.translate('booking.somethingWentWrong'));
           return;
         }
         opening = true;
@@ -244,7 +250,10 @@ export class MapfarePage {
     const answer = await this.maps.geocode(description);
     if (answer.status !== 'OK' || !answer.results[0])
       await this.messageBox.alert(
-        'Error - ' + answer.results.map((r) => `${r.lat},${r.lng}`).join(' ') + ' & Status - ' + answer.status,
+        this.texts.translate('booking.placeNotFound', {
+          positions: answer.results.map((r) => `${r.lat},${r.lng}`).join(' '),
+          status: answer.status,
+        }),
       );
   }
 }

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -26,6 +27,7 @@ import {
   historyTime,
 } from '../../domain/booking-history';
 import { rupeeAmount } from '../../domain/rupee-amount';
+import { ShownTexts } from '../../ui/shown-texts';
 import { CardSkeletons } from '../../ui/card-skeletons';
 import { MoreRows } from '../../ui/more-rows';
 import { ShownRows } from '../../ui/shown-rows';
@@ -57,6 +59,7 @@ import { LoadFailed } from '../../ui/load-failed';
     IonToolbar,
     KeyboardScroll,
     MoreRows,
+    TranslocoPipe,
   ],
 })
 export class MybookingsPage {
@@ -64,6 +67,7 @@ export class MybookingsPage {
   private readonly api = inject(BookingsApi);
   private readonly session = inject(Session);
   private readonly attempts = inject(BookingAttempts);
+  private readonly texts = inject(ShownTexts);
 
   private readonly history = signal<BookingRow[]>([]);
   protected readonly list = new ListLoad(this.history);
@@ -74,26 +78,28 @@ export class MybookingsPage {
     link: callLink(settings.operator.helpline),
     shown: '+91 ' + settings.operator.helpline,
   };
-  protected readonly payments = computed(() =>
-    this.unconfirmed().map((paid) => ({
+  protected readonly payments = computed(() => {
+    const translate = this.texts.translate();
+    return this.unconfirmed().map((paid) => ({
       reference: paid.reference ?? '',
-      journey: journeyLine(paid.journey),
+      journey: journeyLine(paid.journey, translate),
       amount: rupeeAmount(paid.amount),
-    })),
-  );
+    }));
+  });
   /** The vehicle bookings alone; kept, not shown. */
   private readonly vehicleBookings = new ListLoad<unknown>();
 
-  protected readonly entries = computed(() =>
-    this.shown.rows().map((row) => ({
-      date: historyDate(row.Reservation_Date),
+  protected readonly entries = computed(() => {
+    const translate = this.texts.translate();
+    return this.shown.rows().map((row) => ({
+      date: historyDate(row.Reservation_Date, translate),
       time: historyTime(row.BookTime),
       vehicle: bookedVehicle(row),
       fare: rupeeAmount(row.Fare),
-      kind: bookingKind(row.BookType),
+      kind: bookingKind(row.BookType, translate),
       state: bookingState(row.Status),
-    })),
-  );
+    }));
+  });
 
   constructor() {
     addIcons({ arrowBack });

@@ -1,13 +1,14 @@
+import type { Translate } from '../../domain/catalogue-text';
 import { DeferredMapsService } from './deferred-maps-service';
 import { DrivingRoute, GeocodeAnswer, LatLng, MapView, MapsService, PredictionsAnswer } from './maps-service';
 
 /** An adapter that answers each call with what it was asked, so that a reply shows where it came from. */
 class EchoMaps extends MapsService {
   readonly view: MapView = { addMarker: async () => undefined, showRoute: async () => undefined };
-  readonly maps: { element: HTMLElement; centre: LatLng; zoom: number }[] = [];
+  readonly maps: { element: HTMLElement; centre: LatLng; zoom: number; texts: Translate }[] = [];
 
-  async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
-    this.maps.push({ element, centre, zoom });
+  async createMap(element: HTMLElement, centre: LatLng, zoom: number, texts: Translate): Promise<MapView> {
+    this.maps.push({ element, centre, zoom, texts });
     return this.view;
   }
 
@@ -46,8 +47,9 @@ describe('DeferredMapsService', () => {
   it('hands every call and its reply through to the adapter', async () => {
     const { adapter, maps } = deferred();
     const element = document.createElement('div');
-    expect(await maps.createMap(element, { lat: 11, lng: 77 }, 12)).toBe(adapter.view);
-    expect(adapter.maps).toEqual([{ element, centre: { lat: 11, lng: 77 }, zoom: 12 }]);
+    const texts: Translate = (key) => key;
+    expect(await maps.createMap(element, { lat: 11, lng: 77 }, 12, texts)).toBe(adapter.view);
+    expect(adapter.maps).toEqual([{ element, centre: { lat: 11, lng: 77 }, zoom: 12, texts }]);
     expect(await maps.predictions('Ooty')).toEqual({ status: 'OK', predictions: [{ description: 'for Ooty' }] });
     expect(await maps.geocode('ZERO_RESULTS')).toEqual({ status: 'ZERO_RESULTS', results: [] });
     expect(await maps.drivingRoute('ab', 'xyz')).toEqual({ status: 'OK', metres: 2003 });

@@ -1,3 +1,4 @@
+import type { Translate } from '../../domain/catalogue-text';
 import { DrivingRoute, GeocodeAnswer, LatLng, MapView, MapsService, PredictionsAnswer } from './maps-service';
 
 /**
@@ -15,8 +16,8 @@ export class DeferredMapsService extends MapsService {
     return (this.adapter ??= this.load());
   }
 
-  async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
-    return (await this.loaded).createMap(element, centre, zoom);
+  async createMap(element: HTMLElement, centre: LatLng, zoom: number, texts: Translate): Promise<MapView> {
+    return (await this.loaded).createMap(element, centre, zoom, texts);
   }
 
   async predictions(text: string): Promise<PredictionsAnswer> {

@@ -5,7 +5,8 @@ import { DrivingRoute, GeocodeAnswer, LatLng, MapView, MapsService, PredictionsA
  * Google Maps Platform through the Maps JavaScript API, which the start page
  * loads with the maps key: place suggestions of the Places library, the
  * Routes library's `computeRoutes` for the driving route, and the Geocoder.
- * Failures come back as the service's status codes.
+ * Failures come back as the service's status codes. The map writes its
+ * own names in the phone's language, which the script follows.
  */
 export class GoogleMapsService extends MapsService {
   async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {

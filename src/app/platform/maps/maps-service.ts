@@ -1,3 +1,5 @@
+import type { Translate } from '../../domain/catalogue-text';
+
 /** A point on the earth, in degrees. */
 export interface LatLng {
   lat: number;
@@ -45,8 +47,13 @@ export interface MapView {
 
 /** The map services the map fare screen uses. */
 export abstract class MapsService {
-  /** A new road map in `element`, replacing what it showed. */
-  abstract createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView>;
+  /**
+   * A new road map in `element`, replacing what it showed. What the app
+   * itself writes on the map (its name for a screen reader) is looked up with
+   * `texts` each time it is drawn; a service that draws its own map in the
+   * phone's language may not need it.
+   */
+  abstract createMap(element: HTMLElement, centre: LatLng, zoom: number, texts: Translate): Promise<MapView>;
   abstract predictions(text: string): Promise<PredictionsAnswer>;
   abstract geocode(address: string): Promise<GeocodeAnswer>;
   abstract drivingRoute(origin: string, destination: string): Promise<DrivingRoute>;

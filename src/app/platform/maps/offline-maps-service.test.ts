@@ -1,3 +1,4 @@
+import { english, tamil } from '../../domain/catalogue-text.test-helpers';
 import { GAZETTEER, describe as described } from './coimbatore-gazetteer';
 import { OfflineMapsService, ROAD_FACTOR, greatCircleMetres } from './offline-maps-service';
 
@@ -70,19 +71,26 @@ describe('OfflineMapsService', () => {
   });
 
   describe('the map', () => {
-    it('draws the marker and names it for assistive technology', async () => {
-      const el = document.createElement('div');
-      const map = await maps.createMap(el, { lat: 11.0168, lng: 76.9558 }, 15);
-      await map.addMarker({ lat: 11.0168, lng: 76.9558 }, 'Location');
-      const svg = el.querySelector('svg')!;
-      expect(svg.getAttribute('role')).toBe('img');
-      expect(svg.getAttribute('aria-label')).toBe('Map around your location');
-      expect(svg.querySelector('title')?.textContent).toBe('Location');
-    });
+    it.each([
+      ['English', english, 'Location', 'Map', 'Map around your location'],
+      ['Tamil', tamil, 'இருப்பிடம்', 'வரைபடம்', 'உங்கள் இருப்பிடம் சுற்றியுள்ள வரைபடம்'],
+    ])(
+      'in %s, is named for assistive technology, then with the marker it draws',
+      async (_lang, texts, title, plain, around) => {
+        const el = document.createElement('div');
+        const map = await maps.createMap(el, { lat: 11.0168, lng: 76.9558 }, 15, texts);
+        const svg = () => el.querySelector('svg')!;
+        expect(svg().getAttribute('role')).toBe('img');
+        expect(svg().getAttribute('aria-label')).toBe(plain);
+        await map.addMarker({ lat: 11.0168, lng: 76.9558 }, title);
+        expect(svg().getAttribute('aria-label')).toBe(around);
+        expect(svg().querySelector('title')?.textContent).toBe(title);
+      },
+    );
 
     it('draws a route between its two places with both ends in view', async () => {
       const el = document.createElement('div');
-      const map = await maps.createMap(el, { lat: 41.85, lng: -87.65 }, 7);
+      const map = await maps.createMap(el, { lat: 41.85, lng: -87.65 }, 7, english);
       await map.showRoute(await maps.drivingRoute('Town Hall', 'Mettupalayam'));
       const svg = el.querySelector('svg')!;
       expect(svg.getAttribute('aria-label')).toBe('Map of the route from Town Hall to Mettupalayam');

@@ -1,3 +1,4 @@
+import type { Translate } from '../../domain/catalogue-text';
 import { GAZETTEER, GazetteerPlace, describe } from './coimbatore-gazetteer';
 import { DrivingRoute, GeocodeAnswer, LatLng, MapView, MapsService, PredictionsAnswer } from './maps-service';
 import { fitted, svgMap } from './svg-map';
@@ -54,8 +55,8 @@ function place(address: string): GazetteerPlace | undefined {
  * surroundings, driving distances estimated from it, and a map drawn as SVG.
  */
 export class OfflineMapsService extends MapsService {
-  async createMap(element: HTMLElement, centre: LatLng, zoom: number): Promise<MapView> {
-    return new SvgMapView(element, centre, zoom);
+  async createMap(element: HTMLElement, centre: LatLng, zoom: number, texts: Translate): Promise<MapView> {
+    return new SvgMapView(element, centre, zoom, texts);
   }
 
   async predictions(text: string): Promise<PredictionsAnswer> {
@@ -95,6 +96,7 @@ class SvgMapView implements MapView {
     private readonly element: HTMLElement,
     private centre: LatLng,
     private zoom: number,
+    private readonly texts: Translate,
   ) {
     this.draw();
   }
@@ -123,6 +125,7 @@ class SvgMapView implements MapView {
       zoom: this.zoom,
       markers: this.markers,
       route: this.route,
+      texts: this.texts,
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { Translate } from '../../domain/catalogue-text';
 import { GAZETTEER, GazetteerPlace, ROADS } from './coimbatore-gazetteer';
 import type { LatLng } from './maps-service';
 
@@ -9,6 +10,8 @@ export interface SvgMapScene {
   zoom: number;
   markers: { position: LatLng; title: string }[];
   route?: { from: GazetteerPlace; to: GazetteerPlace };
+  /** The catalogue, for the map's name. */
+  texts: Translate;
 }
 
 const TILE = 256;
@@ -151,10 +154,10 @@ export function svgMap(scene: SvgMapScene): string {
   }
 
   const label = scene.route
-    ? `Map of the route from ${scene.route.from.name} to ${scene.route.to.name}`
+    ? scene.texts('booking.mapOfRoute', { from: scene.route.from.name, to: scene.route.to.name })
     : scene.markers.length
-      ? `Map around your ${scene.markers.map((m) => m.title.toLowerCase()).join(', ')}`
-      : 'Map';
+      ? scene.texts('booking.mapAround', { markers: scene.markers.map((m) => m.title.toLowerCase()).join(', ') })
+      : scene.texts('booking.map');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" role="img" aria-label="${escape(label)}" width="100%" height="100%" ` +
     `viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><style>${STYLE}</style>${parts.join('')}</svg>`

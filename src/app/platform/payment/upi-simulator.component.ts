@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { arrowBack, shieldCheckmark } from 'ionicons/icons';
 import { PAYMENT_REQUEST_CODE, RESULT_OK, type PaymentResult } from './payment-app';
@@ -17,33 +18,35 @@ import { rupeeAmount } from '../../domain/rupee-amount';
 @Component({
   selector: 'app-upi-simulator',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslocoPipe],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="Back to the booking">
+          <ion-button (click)="back()" [attr.aria-label]="'booking.upiBack' | transloco">
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title size="small">Demo UPI</ion-title>
+        <ion-title size="small">{{ 'booking.upiTitle' | transloco }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="lead">Paying</p>
+      <p class="lead">{{ 'booking.upiPaying' | transloco }}</p>
       <h2 class="payee" data-test="payee">{{ member('pn') }}</h2>
       <p class="address">{{ member('pa') }}</p>
       <p class="amount" data-test="amount" [attr.data-am]="member('am')">{{ amount() }}</p>
       <p class="note" data-test="note">{{ member('tn') }}</p>
-      <p class="ref">Reference {{ member('tr') }}</p>
+      <p class="ref">{{ 'booking.upiReference' | transloco: { reference: member('tr') } }}</p>
       <p class="safe">
         <ion-icon name="shield-checkmark" aria-hidden="true"></ion-icon>
-        A demonstration: no money moves.
+        {{ 'booking.upiDemo' | transloco }}
       </p>
     </ion-content>
     <ion-footer class="ion-padding">
-      <ion-button expand="block" (click)="pay()">Pay</ion-button>
-      <ion-button expand="block" fill="outline" color="medium" (click)="decline()">Decline</ion-button>
+      <ion-button expand="block" (click)="pay()">{{ 'booking.upiPay' | transloco }}</ion-button>
+      <ion-button expand="block" fill="outline" color="medium" (click)="decline()">{{
+        'booking.upiDecline' | transloco
+      }}</ion-button>
     </ion-footer>
   `,
   styles: `
