@@ -24,7 +24,10 @@ export const CATALOGUES = { en: 'src/i18n/en.json', ta: 'src/i18n/ta.json' };
  * Tamil customers read and write in English letters as they are.
  */
 export const SAME_IN_TAMIL = new Set([
-  // (keys are added here with the reason next to each)
+  'account.profile.shareText', // the operator's name, "Korvane Tours & Rariduv", shared as it is written
+  'fleet.price.ac', // "{{amount}}/AC": AC is the word Tamil customers use
+  'fleet.price.perKm', // "{{amount}}/Km": km too
+  'booking.carTypeSuv', // "SUV", a kind of car known by its English letters
 ]);
 
 /** The static attributes that carry a text the customer sees or hears. */
@@ -63,8 +66,8 @@ const PARAMETER = /\{\{\s*([\w.]+)\s*\}\}/g;
 const KEY_SHAPE = /^[a-z][A-Za-z0-9]*(?:\.[a-z][A-Za-z0-9]*)+$/;
 /** A key's beginning that code completes at run time: `fleet.kinds.` + the kind. */
 const KEY_PREFIX_SHAPE = /^[a-z][A-Za-z0-9]*(?:\.[a-z][A-Za-z0-9]*)*\.$/;
-/** A file's name has the shape of a key ('home.html'): it is not taken for one. */
-const FILE_NAME = /\.(?:html|s?css|ts|m?js|json|png|jpe?g|svg|webp|gif)$/;
+/** A file's name has the shape of a key ('home.html', 'booking.php'): it is not taken for one. */
+const FILE_NAME = /\.(?:html|s?css|ts|m?js|json|php|xml|txt|png|jpe?g|svg|webp|gif)$/;
 
 /** A problem found: where, and what. */
 function problem(file, line, message) {
@@ -247,7 +250,9 @@ function checkCatalogues(root, sameInTamil) {
   for (const [key, { value, line }] of read.ta.entries) {
     const english = en.get(key)?.value;
     if (typeof value !== 'string' || typeof english !== 'string' || value.trim() === '') continue;
-    if (reading(value) === reading(english) && !sameInTamil.has(key))
+    // A text without a word of its own (`{{amount}}/`) reads the same in every language.
+    const words = LETTER.test(english.replace(PARAMETER, ''));
+    if (words && reading(value) === reading(english) && !sameInTamil.has(key))
       problems.push(problem(CATALOGUES.ta, line, `"${key}" is the English text "${english.trim()}"`));
     const [mine, theirs] = [parametersOf(value), parametersOf(english)];
     if (mine.join() !== theirs.join())

@@ -43,7 +43,7 @@ const en = {
     saved: 'Saved',
     offline: 'You are offline',
   },
-  booking: { kinds: { drop: 'Drop', local: 'Local' }, wait: 'Please wait...' },
+  booking: { kinds: { drop: 'Drop', local: 'Local' }, wait: 'Please wait...', each: '{{amount}} /' },
 };
 const ta = {
   home: {
@@ -53,7 +53,8 @@ const ta = {
     saved: 'சேமிக்கப்பட்டது',
     offline: 'இணைப்பு இல்லை',
   },
-  booking: { kinds: { drop: 'டிராப்', local: 'உள்ளூர்' }, wait: 'காத்திருக்கவும்...' },
+  // A text without a word of its own is the same in both.
+  booking: { kinds: { drop: 'டிராப்', local: 'உள்ளூர்' }, wait: 'காத்திருக்கவும்...', each: '{{amount}} /' },
 };
 
 /** The toolkit's and the app's pieces the code below uses, as small as their types need. */
@@ -82,7 +83,7 @@ const clean: Tree = {
     '<ion-content>',
     '  <ion-icon name="call" aria-hidden="true"></ion-icon>',
     '  <ion-button [attr.aria-label]="\'home.brand\' | transloco" [name]="\'call\'">',
-    "    {{ 'home.total' | transloco: { amount: fare() } }}",
+    "    {{ 'home.total' | transloco: { amount: fare() } }} {{ 'booking.each' | transloco: { amount: 1 } }}",
     '  </ion-button>',
     "  <p>{{ when() | date: 'dd MMM' }} · {{ fare() }} ₹</p>",
     '  <app-offline-line label="home.offline" />',
@@ -160,7 +161,7 @@ describe('the catalogue check', () => {
     const read = readCatalogue(json(en), 'en.json');
     expect(read.problems).toEqual([]);
     expect(read.entries.get('booking.kinds.local')).toEqual({ value: 'Local', line: 12 });
-    expect([...read.entries.keys()]).toHaveLength(8);
+    expect([...read.entries.keys()]).toHaveLength(9);
   });
 
   // Each tree is the clean one with one fault; the check names it on its file and line, and nothing else.
@@ -174,7 +175,9 @@ describe('the catalogue check', () => {
     ],
     [
       'a key missing from the English catalogue',
-      changed('src/i18n/en.json', () => json({ home: en.home, booking: { wait: en.booking.wait } })),
+      changed('src/i18n/en.json', () =>
+        json({ home: en.home, booking: { wait: en.booking.wait, each: en.booking.each } }),
+      ),
       (t) => [
         `src/i18n/en.json:${lineOf(t, 'src/i18n/en.json', '"booking"')}: "booking.kinds.drop" is missing (ta.json:11 has it)`,
         `src/i18n/en.json:${lineOf(t, 'src/i18n/en.json', '"booking"')}: "booking.kinds.local" is missing (ta.json:12 has it)`,
