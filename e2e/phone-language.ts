@@ -29,18 +29,20 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * What finds a text of a catalogue on screen: its blanks any blanks, each
  * parameter (`{{amount}}`) whatever stands in its place, letters in any case
  * (the toolkit writes some buttons in capitals). `whole` asks for the text
- * alone; otherwise it may stand inside a longer one, though not inside a word.
+ * alone; `word` for it anywhere but not inside a longer word; otherwise it may
+ * stand anywhere, as a locator's text does.
  */
-export function patternOf(texts: string[], { whole = false } = {}): RegExp {
+export function patternOf(texts: string[], { whole = false, word = false } = {}): RegExp {
   const one = (text: string) =>
     reading(text)
       .split(/\{\{\s*[\w.]+\s*\}\}/)
       .map((piece) => escape(piece).replace(/ /g, '\\s+'))
-      .join('[\\s\\S]{0,80}?');
+      .join('[\\s\\S]{1,80}?');
   const choice = `(?:${texts.map(one).join('|')})`;
-  return whole
-    ? new RegExp(`^\\s*${choice}\\s*$`, 'iu')
-    : new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${choice}(?![\\p{L}\\p{M}\\p{N}])`, 'iu');
+  if (whole) return new RegExp(`^\\s*${choice}\\s*$`, 'iu');
+  return word
+    ? new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${choice}(?![\\p{L}\\p{M}\\p{N}])`, 'iu')
+    : new RegExp(choice, 'iu');
 }
 
 /**

@@ -24,10 +24,10 @@ const englishTexts = (() => {
   const byText = new Map<string, string[]>();
   for (const [key, text] of english) {
     const letters = text.replace(/\{\{[^}]*\}\}/g, '').match(/\p{L}/gu) ?? [];
-    if (letters.length < 3 || patternOf([text]).test(tamilTexts)) continue;
+    if (letters.length < 3 || patternOf([text], { word: true }).test(tamilTexts)) continue;
     byText.set(reading(text), [...(byText.get(reading(text)) ?? []), key]);
   }
-  return [...byText].map(([text, keys]) => ({ text, keys, pattern: patternOf([text]) }));
+  return [...byText].map(([text, keys]) => ({ text, keys, pattern: patternOf([text], { word: true }) }));
 })();
 
 /** Starts the phone in Tamil: the browser's language, and the texts the journeys tap. */
@@ -88,7 +88,7 @@ async function textsSeen(app: App): Promise<string[]> {
 function englishAmong(seen: string[], fromBackend: Set<string>): string[] {
   let text = seen.map(reading).join('\n');
   for (const row of [...fromBackend].sort((a, b) => b.length - a.length))
-    if (row.length >= 2) text = text.replace(new RegExp(patternOf([row]).source, 'giu'), ' ');
+    if (row.length >= 2) text = text.replace(new RegExp(patternOf([row], { word: true }).source, 'giu'), ' ');
   return englishTexts.filter((e) => e.pattern.test(text)).map((e) => `"${e.text}" (${e.keys.join(', ')})`);
 }
 
@@ -98,7 +98,8 @@ async function onTop(app: App): Promise<Locator> {
   if ((await alert.count()) > 0) return alert;
   const dialog = app.page.locator('ion-modal.show-modal').last();
   if ((await dialog.count()) > 0) return dialog;
-  if (await app.menuOpen()) return app.page.locator('ion-menu');
+  // No side menu is made while no customer is signed in.
+  if ((await app.page.locator('ion-menu').count()) > 0 && (await app.menuOpen())) return app.page.locator('ion-menu');
   return shown(app);
 }
 

@@ -95,7 +95,11 @@ export function troubleOf(where: Locator): Promise<Trouble[]> {
   });
 }
 
-/** Whether anything of the screen reaches past the phone's width, so that it would need a sideways scroll. */
+/**
+ * Whether anything of the screen reaches past the phone's width, so that it
+ * would need a sideways scroll. The parts of a drawing (a map's roads) are cut
+ * at the drawing's own edge: the drawing is measured, not its parts.
+ */
 export async function widerThanPhone(page: Page, where: Locator): Promise<string[]> {
   const width = page.viewportSize()?.width ?? 0;
   return where.evaluate(
@@ -103,9 +107,13 @@ export async function widerThanPhone(page: Page, where: Locator): Promise<string
       Array.from(root.querySelectorAll('*'))
         .filter((el) => {
           const r = el.getBoundingClientRect();
-          return r.width > 0 && r.right > w + 1 && !el.closest('swiper-container');
+          const inDrawing = el.parentElement?.closest('svg') != null;
+          return r.width > 0 && r.right > w + 1 && !el.closest('swiper-container') && !inDrawing;
         })
-        .map((el) => el.tagName.toLowerCase() + (el.className ? `.${String(el.className).split(' ')[0]}` : '')),
+        .map((el) => {
+          const kind = el.getAttribute('class')?.split(' ')[0];
+          return el.tagName.toLowerCase() + (kind ? `.${kind}` : '');
+        }),
     width,
   );
 }
