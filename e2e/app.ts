@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { settableLanguages } from './phone-language';
 
 /** What the customer's phone holds before the app starts. */
 export interface Seed {
@@ -109,7 +110,19 @@ export class App {
   /** Starts the app at `path` on a phone that holds `seed`. */
   async open(path = '/', seed: Seed = {}): Promise<void> {
     await this.page.addInitScript(recorder, { ...seed, prefix: STORE_PREFIX });
+    await this.page.addInitScript(settableLanguages);
     await this.page.goto(this.baseUrl + path);
+  }
+
+  /**
+   * The customer changes the phone's languages (the first choice first) while
+   * the app runs; the phone's language at start is the test's `locale`.
+   */
+  async setPhoneLanguage(...tags: string[]): Promise<void> {
+    await this.page.evaluate(
+      (list) => (window as unknown as { __e2eLanguages: (tags: string[]) => void }).__e2eLanguages(list),
+      tags,
+    );
   }
 
   /** A signed-in customer's phone. */

@@ -1,24 +1,57 @@
-import { existsSync, readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-/** The languages the app is written in. */
-export type Language = 'en' | 'ta';
+/*
+ * The phone's language in the browser tests. A test's phone starts in the
+ * language of its Playwright `locale` (`test.use(phoneLanguage('ta-IN'))`;
+ * en-US otherwise), and `App.setPhoneLanguage` changes it while the app runs,
+ * as the customer does in the phone's settings.
+ */
 
-/** A catalogue of the app's texts by dotted key (`home.searchTitle`); none when it is not there. */
-export function catalogue(language: Language): Map<string, string> {
-  const file = `src/i18n/${language}.json`;
-  const texts = new Map<string, string>();
-  if (!existsSync(file)) return texts;
-  const walk = (group: Record<string, unknown>, prefix: string) => {
-    for (const [name, value] of Object.entries(group)) {
-      const key = prefix ? `${prefix}.${name}` : name;
-      if (typeof value === 'string') texts.set(key, value);
-      else if (value && typeof value === 'object') walk(value as Record<string, unknown>, key);
-    }
+/** Options of a test whose phone is set to `tag` from the start. */
+export const phoneLanguage = (tag: string) => ({ locale: tag });
+
+/**
+ * Runs before the app's code: `navigator.languages` and `navigator.language`
+ * answer what `window.__e2eLanguages(tags)` last set (the browser's own until
+ * then), which tells the page with the browser's `languagechange` event.
+ */
+export function settableLanguages(): void {
+  let languages: readonly string[] = [...navigator.languages];
+  Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });
+  Object.defineProperty(navigator, 'language', { configurable: true, get: () => languages[0] ?? '' });
+  (window as unknown as Record<string, unknown>)['__e2eLanguages'] = (tags: string[]) => {
+    languages = Object.freeze([...tags]);
+    window.dispatchEvent(new Event('languagechange'));
   };
-  walk(JSON.parse(readFileSync(file, 'utf8')), '');
-  return texts;
 }
+
+type Catalogue = { [key: string]: string | Catalogue };
+
+function texts(catalogue: Catalogue, prefix = ''): Array<[string, string]> {
+  return Object.entries(catalogue).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value] as [string, string]] : texts(value, `${prefix}${key}.`),
+  );
+}
+
+/** A catalogue of the app's texts by dotted key (`home.searchTitle`). */
+export const catalogue = (lang: 'en' | 'ta') =>
+  new Map(texts(JSON.parse(readFileSync(path.resolve('src/i18n', `${lang}.json`), 'utf8')) as Catalogue));
+
+/**
+ * The Tamil texts the catalogues give for `english` (one for each key whose
+ * English text it is, blanks and all); none while no screen shows it from the catalogues.
+ */
+export function tamilFor(english: string): string[] {
+  const en = catalogue('en');
+  const ta = catalogue('ta');
+  return [...en]
+    .filter(([, text]) => text.trim() === english.trim())
+    .map(([key]) => ta.get(key) ?? `(no Tamil for ${key})`);
+}
+
+/** Tamil letters. */
+export const TAMIL_LETTERS = /[\u0B80-\u0BFF]/;
 
 /** A text as it reads on screen: its blanks counted once, none at its ends. */
 export const reading = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -46,29 +79,15 @@ export function patternOf(texts: string[], { whole = false, word = false } = {})
 }
 
 /**
- * Sets the phone's language before the app starts: what the browser tells
- * the page (`navigator.language`, `navigator.languages`), as the phone's
- * settings would. The context's `locale` (test.use) should name it too.
+ * The `say` of a phone in Tamil (see App.say): an English text of the app
+ * found by the Tamil text of the same key, or by the English one on a screen
+ * that still shows it; a text no catalogue has, as it is.
  */
-export async function phoneLanguage(page: Page, tag: string): Promise<void> {
-  await page.addInitScript((language) => {
-    Object.defineProperty(navigator, 'language', { configurable: true, get: () => language });
-    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [language] });
-  }, tag);
-}
-
-/**
- * The `say` of a phone in `language` (see App.say): an English text of the
- * app found by the catalogue's text of the same key, or by the English one on
- * a screen that still shows it; a text no catalogue has, as it is.
- */
-export function sayIn(language: Language): (english: string, options?: { exact?: boolean }) => string | RegExp {
+export function sayInTamil(english: string, { exact = false } = {}): string | RegExp {
   const en = catalogue('en');
-  const other = catalogue(language);
-  return (english, { exact = false } = {}) => {
-    const translated = [...en]
-      .filter(([key, text]) => reading(text) === reading(english) && other.has(key))
-      .map(([key]) => other.get(key) ?? '');
-    return translated.length === 0 ? english : patternOf([english, ...translated], { whole: exact });
-  };
+  const ta = catalogue('ta');
+  const translated = [...en]
+    .filter(([key, text]) => reading(text) === reading(english) && ta.has(key))
+    .map(([key]) => ta.get(key) ?? '');
+  return translated.length === 0 ? english : patternOf([english, ...translated], { whole: exact });
 }

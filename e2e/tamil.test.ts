@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { App, expect, test } from './app';
 import { shown } from './booking-helpers';
-import { catalogue, patternOf, phoneLanguage, reading, sayIn } from './phone-language';
+import { catalogue, patternOf, phoneLanguage, reading, sayInTamil } from './phone-language';
 import { accessibilityFindings, openScreen, screens, sweepPhone } from './screen-tour';
 import { TEXT_SIZE, atTextSize, checkWholeScreen } from './text-fit';
 
@@ -9,7 +9,7 @@ import { TEXT_SIZE, atTextSize, checkWholeScreen } from './text-fit';
 // accessibility sweep, with no English text of the catalogue left on it, every
 // text whole and apart at 200 % text size, and axe's findings as in English.
 
-test.use({ ...sweepPhone, locale: 'ta-IN' });
+test.use({ ...sweepPhone, ...phoneLanguage('ta-IN') });
 
 const english = catalogue('en');
 const tamil = catalogue('ta');
@@ -29,12 +29,6 @@ const englishTexts = (() => {
   }
   return [...byText].map(([text, keys]) => ({ text, keys, pattern: patternOf([text], { word: true }) }));
 })();
-
-/** Starts the phone in Tamil: the browser's language, and the texts the journeys tap. */
-async function inTamil(app: App): Promise<void> {
-  await phoneLanguage(app.page, 'ta-IN');
-  app.say = sayIn('ta');
-}
 
 /** Every text of the backend's replies from now on: the app shows them as they come. */
 function backendTexts(app: App): Set<string> {
@@ -112,7 +106,7 @@ test.describe('in Tamil, light colours', () => {
       app,
     }, info) => {
       expect(englishTexts.length, 'English texts of the catalogue to look for').toBeGreaterThan(0);
-      await inTamil(app);
+      app.say = sayInTamil;
       const fromBackend = backendTexts(app);
       await openScreen(app, entry);
       const left = englishAmong(await textsSeen(app), fromBackend);
@@ -129,7 +123,7 @@ test.describe('in Tamil, dark colours', () => {
   test.use({ colorScheme: 'dark' });
   for (const entry of screens) {
     test(`${entry.name} has no serious or critical WCAG 2.2 A/AA violation`, async ({ app }, info) => {
-      await inTamil(app);
+      app.say = sayInTamil;
       await openScreen(app, entry);
       const found = await accessibilityFindings(app, info, `tamil-${slug(entry.name)}-dark.png`);
       expect.soft(found.serious, `axe on "${entry.name}" in Tamil, dark`).toEqual([]);
@@ -142,7 +136,7 @@ test.describe(`in Tamil at ${TEXT_SIZE} text size`, () => {
   test.beforeEach(({ page }) => atTextSize(page));
   for (const entry of screens) {
     test(`${entry.name} keeps every text whole and apart`, async ({ app }) => {
-      await inTamil(app);
+      app.say = sayInTamil;
       await openScreen(app, entry);
       await checkWholeScreen(app, await onTop(app), `tamil-${slug(entry.name)}-text-size`);
     });
