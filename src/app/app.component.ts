@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { TranslocoService } from '@jsverse/transloco';
 import { settings } from '../environments/settings';
 import { DeviceShell } from './platform/device/device-shell';
 import { ShareSheet } from './platform/device/share-sheet';
@@ -43,6 +44,7 @@ export class AppComponent {
   private readonly shareSheet = inject(ShareSheet);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly startUp = inject(StartUp);
+  private readonly texts = inject(TranslocoService);
 
   /** The side menu serves a signed-in customer only: no menu button, no swipe, otherwise. */
   protected readonly menuShut = computed(() => !this.session.signedIn());
@@ -53,15 +55,15 @@ export class AppComponent {
   protected readonly menuLatch = inject(MenuLatch);
 
   protected readonly menu: MenuEntry[] = [
-    { icon: 'home', label: 'Home', open: () => this.forward('/tabs/home') },
-    { icon: 'person-circle-outline', label: 'About', open: () => this.forward('/about') },
-    { icon: 'airplane-outline', label: 'Airport Pickup&Drop', open: () => this.goAirport() },
-    { icon: 'bus-outline', label: 'Bus Routes', open: () => this.forward('/busroutes') },
-    { icon: 'images-outline', label: 'Gallery', open: () => this.forward('/gallery') },
-    { icon: 'calendar-outline', label: 'My Bookings', open: () => this.forward('/mybookings') },
-    { icon: 'person', label: 'Profile', open: () => this.forward('/tabs/profile') },
-    { icon: 'share-social-outline', label: 'Refer a Friend', open: () => this.sShare() },
-    { icon: 'call-outline', label: 'Contact Us', open: () => this.forward('/contact') },
+    { icon: 'home', textKey: 'shell.home', open: () => this.forward('/tabs/home') },
+    { icon: 'person-circle-outline', textKey: 'shell.about', open: () => this.forward('/about') },
+    { icon: 'airplane-outline', textKey: 'shell.airport', open: () => this.goAirport() },
+    { icon: 'bus-outline', textKey: 'shell.busRoutes', open: () => this.forward('/busroutes') },
+    { icon: 'images-outline', textKey: 'shell.gallery', open: () => this.forward('/gallery') },
+    { icon: 'calendar-outline', textKey: 'shell.myBookings', open: () => this.forward('/mybookings') },
+    { icon: 'person', textKey: 'shell.profile', open: () => this.forward('/tabs/profile') },
+    { icon: 'share-social-outline', textKey: 'shell.referFriend', open: () => this.sShare() },
+    { icon: 'call-outline', textKey: 'shell.contact', open: () => this.forward('/contact') },
   ];
 
   constructor() {
@@ -87,12 +89,16 @@ export class AppComponent {
     const alert = await (
       await this.alerts()
     ).create({
-      header: 'Korvane Rariduv',
-      message: 'Do you want to close the app?',
+      header: this.texts.translate('common.brandName'),
+      message: this.texts.translate('shell.exitQuestion'),
       backdropDismiss: false,
       buttons: [
-        { text: 'Stay', role: 'cancel', handler: () => console.debug('Application exit prevented!') },
-        { text: 'Exit', handler: () => this.device.exitApp() },
+        {
+          text: this.texts.translate('shell.stay'),
+          role: 'cancel',
+          handler: () => console.debug('Application exit prevented!'),
+        },
+        { text: this.texts.translate('shell.exit'), handler: () => this.device.exitApp() },
       ],
     });
     await alert.present();
@@ -100,7 +106,7 @@ export class AppComponent {
 
   /** Closes the side menu too: it cannot be opened while no session is stored. */
   logOut(): void {
-    this.signOut.run('logout succesful');
+    this.signOut.run(this.texts.translate('shell.loggedOut'));
   }
 
   goAirport(): void {
@@ -109,7 +115,7 @@ export class AppComponent {
 
   sShare(): void {
     this.shareSheet
-      .share({ text: 'Korvane Tours and Rariduv', url: settings.referral.menuLink })
+      .share({ text: this.texts.translate('shell.shareText'), url: settings.referral.menuLink })
       .catch((err: unknown) => console.debug('share sheet not opened', err));
   }
 

@@ -16,7 +16,7 @@ export class SignOut {
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
 
-  /** `toast` is told for 3000 ms at the bottom. */
+  /** `toast`, a text in the customer's language, is told for 3000 ms at the bottom. */
   run(toast: string): void {
     this.session.signOut();
     void this.navCtrl.navigateRoot('/login');

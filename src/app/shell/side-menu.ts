@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { menuController } from '@ionic/core/components';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { afterNextFrame } from '../ui/after-next-frame';
 import { MenuLatch } from './menu-latch';
@@ -25,7 +26,8 @@ import {
 
 export interface MenuEntry {
   icon: string;
-  label: string;
+  /** The catalogue key of the entry's label. */
+  textKey: string;
   open: () => void;
 }
 
@@ -38,16 +40,22 @@ export interface MenuEntry {
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonMenuToggle],
+  imports: [IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonMenuToggle, TranslocoPipe],
   template: `
     <ion-content>
-      <img class="menu-logo" src="assets/images/logo.png" alt="Korvane Rariduv" width="240" height="86" />
+      <img
+        class="menu-logo"
+        src="assets/images/logo.png"
+        [alt]="'common.brandName' | transloco"
+        width="240"
+        height="86"
+      />
       <ion-list lines="none">
-        @for (entry of entries(); track entry.label) {
+        @for (entry of entries(); track entry.textKey) {
           <ion-menu-toggle [autoHide]="false">
             <ion-item button [detail]="false" (click)="entry.open()">
               <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
-              <ion-label>{{ entry.label }}</ion-label>
+              <ion-label>{{ entry.textKey | transloco }}</ion-label>
             </ion-item>
           </ion-menu-toggle>
         }
@@ -56,7 +64,7 @@ export interface MenuEntry {
     <ion-footer>
       <ion-item button lines="none" [detail]="false" (click)="logout.emit()">
         <ion-icon slot="start" name="log-out-outline" aria-hidden="true"></ion-icon>
-        <ion-label>LogOut</ion-label>
+        <ion-label>{{ 'shell.logOut' | transloco }}</ion-label>
       </ion-item>
     </ion-footer>
   `,

@@ -1,9 +1,13 @@
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslocoService } from '@jsverse/transloco';
 import { Subject } from 'rxjs';
+import tamil from '../../i18n/ta.json';
 import { PostProvider } from '../providers/post-provider';
 import { Toaster } from '../ui/toaster';
-import { NO_ANSWER, provideTimeLimitNotice } from './time-limit-notice';
+import { provideTimeLimitNotice } from './time-limit-notice';
+
+const NO_ANSWER = 'No answer from the server. Please try again.';
 
 describe('the time-limit notice', () => {
   async function start() {
@@ -35,5 +39,15 @@ describe('the time-limit notice', () => {
     const { unanswered, toasts } = await start();
     for (const endpoint of endpoints) unanswered.next(endpoint);
     expect(toasts).toEqual(shown);
+  });
+
+  it('is told in the language shown at the moment the request gives up', async () => {
+    const { unanswered, toasts } = await start();
+    const texts = TestBed.inject(TranslocoService);
+    unanswered.next('login.php');
+    texts.setTranslation(tamil, 'ta');
+    texts.setActiveLang('ta');
+    unanswered.next('login.php');
+    expect(toasts.map(([text]) => text)).toEqual([NO_ANSWER, tamil.shell.noAnswer]);
   });
 });

@@ -1,9 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
 import { UnansweredRequests } from '../api/unanswered-requests';
 import { Toaster } from '../ui/toaster';
-
-/** What the customer reads when a request they started by a tap got no answer in time. */
-export const NO_ANSWER = 'No answer from the server. Please try again.';
 
 /**
  * Says so when a request the customer started (signing in, an account form)
@@ -13,6 +11,7 @@ export const NO_ANSWER = 'No answer from the server. Please try again.';
 export function provideTimeLimitNotice(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const toaster = inject(Toaster);
-    inject(UnansweredRequests).endpoints.subscribe(() => void toaster.show(NO_ANSWER, 3000));
+    const texts = inject(TranslocoService);
+    inject(UnansweredRequests).endpoints.subscribe(() => void toaster.show(texts.translate('shell.noAnswer'), 3000));
   });
 }

@@ -1,11 +1,17 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { TranslocoService } from '@jsverse/transloco';
 import { BackStack } from '../shell/back-stack';
 
 /**
  * The header's back arrow. It goes back the way the phone's back button
  * does, one step through the app's history, so that the two can be used in
  * any mix; with nothing behind the screen, it goes to `defaultHref`.
+ *
+ * Where the screen gives it no name of its own, it is named "back" in the
+ * customer's language as the screen is made (the toolkit's element takes its
+ * name once, as it is first drawn; a name bound by the screen comes after
+ * this one and replaces it).
  */
 @Directive({
   // It takes the toolkit's own element, in place of the toolkit's directive for it.
@@ -15,11 +21,13 @@ import { BackStack } from '../shell/back-stack';
 })
 export class BackArrow {
   private readonly backStack = inject(BackStack);
+  private readonly texts = inject(TranslocoService);
   readonly defaultHref = input<string>();
 
   constructor() {
-    defineCustomElement();
     const element = inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement;
+    if (!element.hasAttribute('aria-label')) element.setAttribute('aria-label', this.texts.translate('common.back'));
+    defineCustomElement();
     // The toolkit's element shows itself when it names where it leads.
     effect(() => (element.defaultHref = this.defaultHref()));
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Signal, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { whenBackOnline } from '../platform/network/network-status';
 
 /** A load that can fail and be tried again: a screen's list (`ListLoad`) or record. */
@@ -22,12 +23,14 @@ function inView(element: HTMLElement): boolean {
 @Component({
   selector: 'app-load-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
+  imports: [IonButton, TranslocoPipe],
   template: `
     @if (load().failed()) {
       <div class="failed" role="status">
-        <p>Could not load. Check your connection.</p>
-        <ion-button fill="outline" size="small" (click)="load().retry()">Try again</ion-button>
+        <p>{{ 'common.loadFailed' | transloco }}</p>
+        <ion-button fill="outline" size="small" (click)="load().retry()">{{
+          'common.tryAgain' | transloco
+        }}</ion-button>
       </div>
     }
   `,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { NetworkStatus } from '../platform/network/network-status';
 
 /**
@@ -9,9 +10,10 @@ import { NetworkStatus } from '../platform/network/network-status';
   selector: 'app-offline-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'status' },
+  imports: [TranslocoPipe],
   template: `
     @if (!network.online()) {
-      <p class="line">You are offline</p>
+      <p class="line">{{ 'common.offline' | transloco }}</p>
     }
   `,
   styles: `

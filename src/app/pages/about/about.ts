@@ -12,6 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { call } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 import { KeyboardScroll } from '../../ui/keyboard-scroll';
@@ -36,6 +37,7 @@ import { KeyboardScroll } from '../../ui/keyboard-scroll';
     IonRow,
     IonTitle,
     IonToolbar,
+    TranslocoPipe,
   ],
 })
 export class AboutPage {

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { call, location, mail } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
 
@@ -16,7 +17,7 @@ import { settings } from '../../../environments/settings';
   templateUrl: 'contact.html',
   styleUrl: 'contact.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [BackArrow, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslocoPipe],
 })
 export class ContactPage {
   protected readonly operator = settings.operator;

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { settings } from '../../../environments/settings';
 import { GalleryApi, GalleryRow } from '../../api/gallery';
 import { ListLoad } from '../../api/replies';
@@ -32,6 +33,7 @@ import { LoadFailed } from '../../ui/load-failed';
     IonTitle,
     IonToolbar,
     MoreRows,
+    TranslocoPipe,
   ],
   providers: [ModalController],
 })

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -17,7 +18,7 @@ import { PictureFallback } from '../../ui/picture-fallback';
   templateUrl: 'gallerypopup.html',
   styleUrl: 'gallerypopup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureFallback, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar],
+  imports: [PictureFallback, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, TranslocoPipe],
 })
 export class GallerypopupPage {
   private readonly modals = inject(ModalController, { optional: true });

@@ -2,9 +2,10 @@ import type { ShownRows } from '../../ui/shown-rows';
 
 /**
  * The brand picker's full-screen list, for a list of brands longer than a
- * chunk: the toolkit's own list of the select's choices, titled as its dialog is.
+ * chunk: the toolkit's own list of the select's choices, titled as its dialog
+ * is (with the select's label, `home.brand`, given as its header).
  */
-export const BRAND_LIST = { header: 'Brand', cssClass: 'brand-list' } as const;
+export const BRAND_LIST = { cssClass: 'brand-list' } as const;
 
 /** How near its end the list draws more: within this share of its height, as the toolkit's infinite scroll. */
 const NEAR_END = 0.15;

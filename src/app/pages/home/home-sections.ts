@@ -14,6 +14,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { settings } from '../../../environments/settings';
 import { Loose } from '../../api/catalogue';
 import { homeOffer } from '../../domain/fleet-offers';
@@ -63,11 +64,13 @@ function loopingOnceWhole(options: SlideOptions, rows: ShownRows<unknown>): Sign
     Slides,
     VehicleCard,
     VehicleGrid,
+    TranslocoPipe,
   ],
 })
 export class HomeSections {
   private readonly navCtrl = inject(NavController);
   private readonly toaster = inject(Toaster);
+  private readonly texts = inject(TranslocoService);
 
   readonly lists = input.required<HomeLoads>();
   /** Whether the slide library stands ready: slides are added only then. */
@@ -118,9 +121,9 @@ export class HomeSections {
 
   /** Checks the three choices in screen order; the date is required but not passed on. */
   findcar(): void {
-    if (this.brand() === '') return void this.presentToast(' please select a Brand ');
-    if (this.car() === '') return void this.presentToast(' please select a Car ');
-    if (this.date() === '') return void this.presentToast(' please select Date');
+    if (this.brand() === '') return void this.presentToast(this.texts.translate('home.pickBrand'));
+    if (this.car() === '') return void this.presentToast(this.texts.translate('home.pickCar'));
+    if (this.date() === '') return void this.presentToast(this.texts.translate('home.pickDate'));
     void this.navCtrl.navigateForward('searchcars', { queryParams: { brand: this.brand(), car: this.car() } });
   }
 

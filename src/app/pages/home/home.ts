@@ -20,6 +20,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { call, logoWhatsapp } from 'ionicons/icons';
 import { settings } from '../../../environments/settings';
@@ -65,6 +66,7 @@ import { HomeSections } from './home-sections';
     IonToolbar,
     Slides,
     TitleWordsPipe,
+    TranslocoPipe,
   ],
 })
 export class HomePage {

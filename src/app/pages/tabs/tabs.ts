@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, carOutline, constructOutline, cubeOutline, homeOutline } from 'ionicons/icons';
 import { TabFrame } from './tab-frame';
@@ -14,7 +15,7 @@ import { TabFrame } from './tab-frame';
   selector: 'app-tabs',
   templateUrl: 'tabs.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TabFrame, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [TabFrame, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslocoPipe],
 })
 export class TabsPage {
   private readonly navCtrl = inject(NavController);
