@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
+import tamil from '../../i18n/ta.json';
 import { PhoneAuth, SentCode } from '../platform/phone-auth/phone-auth';
 import { MobileProof } from './mobile-proof';
 
@@ -91,6 +94,25 @@ describe('MobileProof', () => {
           { text: 'Send', role: 'send' },
         ],
       },
+    ]);
+  });
+
+  it('asks in the language shown when the code is asked for', async () => {
+    const { proof, alerts } = setUp({ role: 'send', code: '123456' });
+    const texts = TestBed.inject(TranslocoService);
+    await firstValueFrom(texts.load('ta'));
+    texts.setActiveLang('ta');
+    await proof.prove('9876543210', container, () => undefined);
+    const ta = tamil.account.numberProof;
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({
+        message: ta.codeMessage,
+        inputs: [expect.objectContaining({ placeholder: ta.codePlaceholder })],
+        buttons: [
+          { text: ta.cancel, role: 'cancel' },
+          { text: ta.send, role: 'send' },
+        ],
+      }),
     ]);
   });
 

@@ -5,8 +5,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, isObservable, of } from 'rxjs';
 import { settings } from '../../environments/settings';
+import tamil from '../../i18n/ta.json';
 import { MobileProof } from '../accounts/mobile-proof';
 import { NumberProofForm } from '../accounts/number-proof-form';
 import { ProvenNumbers } from '../accounts/proven-numbers';
@@ -620,5 +622,120 @@ describe('profile screen', () => {
     expect(world.toasts).toEqual(['Logout Succesful | 3000 bottom']);
     expect(world.store.has('storage_session')).toBe(false);
     expect(world.web.get('user')).toBe('3');
+  });
+});
+
+describe('the account screens speak the language of the moment', () => {
+  const ta = tamil.account;
+  /** The language shown from now on, once its catalogue has come as the app loads it. */
+  const speak = async (language: 'en' | 'ta') => {
+    const texts = TestBed.inject(TranslocoService);
+    await firstValueFrom(texts.load(language));
+    texts.setActiveLang(language);
+  };
+  const drawn = (selector: string) =>
+    Array.from(document.querySelectorAll(selector)).map((el) => el.textContent?.trim() ?? '');
+
+  it('the sign-in screen redraws its texts, and tells each toast in the language shown when it is told', async () => {
+    const { world, page, settle } = await open(LoginPage);
+    const texts = () => [...drawn('h1, app-busy-button, .links ion-button'), document.querySelector('img')?.alt];
+    expect(texts()).toEqual([
+      'Get ready for ride',
+      'Login',
+      'Register',
+      'Forget Password',
+      'Korvane Rariduv, tours and travels',
+    ]);
+    await speak('ta');
+    await settle();
+    expect(texts()).toEqual([
+      ta.login.heading,
+      ta.login.submit,
+      ta.login.register,
+      ta.login.forgotPassword,
+      ta.logoAlt,
+    ]);
+    page.doLogin();
+    await speak('en');
+    await settle();
+    page.doLogin();
+    expect(world.toasts).toEqual([`${ta.forms.enterEmail} | 1500 top`, 'Enter Email | 1500 top']);
+    expect(texts()[0]).toBe('Get ready for ride');
+  });
+
+  // The screen is made in English and shown in Tamil: nothing is kept from the moment it was made.
+  it.each<[string, Type<unknown>, (w: World) => void, Record<string, string>, string, string]>([
+    ['registration refused', RegisterPage, () => undefined, { username: 'Asha' }, 'goLogin', ta.forms.enterEmail],
+    [
+      'registration done',
+      RegisterPage,
+      (w) => (w.replies['register.php'] = { success: true }),
+      { username: 'Asha', useremail: 'a@x.in', userpassword: 'pass-p' },
+      'goLogin',
+      ta.register.registered,
+    ],
+    [
+      'reset with a short password',
+      ResetpasswordPage,
+      () => undefined,
+      { newp: 'Abc-1', conp: 'Abc-1' },
+      'onChange',
+      ta.forms.weakPassword,
+    ],
+    [
+      'password change refused by the backend',
+      ChangepassPage,
+      (w) => (w.replies['changeuser.php'] = { success: false }),
+      { newp: 'Abc-12', confirmp: 'Abc-12' },
+      'onChange',
+      ta.somethingWentWrong,
+    ],
+    ['profile updated', EditprofilePage, () => undefined, { username: 'Asha' }, 'onUpdate', ta.editProfile.updated],
+  ])('%s: the toast in Tamil', async (_case, screen, set, typed, action, toast) => {
+    const { world, form, type, settle } = await open(screen, set);
+    await speak('ta');
+    await settle();
+    type(typed);
+    await (form as Record<string, () => Promise<void>>)[action]();
+    expect(world.toasts.map((t) => t.split(' | ')[0])).toEqual([toast]);
+  });
+
+  it.each<[string, Type<unknown>, string, string, string, string]>([
+    ['verification', VerifynumberPage, 'verify.php', ta.pleaseWait, ta.verifyNumber.getOtp, ta.loginSuccessful],
+    [
+      'forgotten password',
+      ForgotpwdPage,
+      'checkuser.php',
+      ta.forgotPwd.loading,
+      ta.forgotPwd.send,
+      ta.forgotPwd.enterNewPassword,
+    ],
+  ])('%s: its field, button, indicator and toast in Tamil', async (_case, screen, file, indicator, button, toast) => {
+    const { world, form, type, settle } = await openProof(screen, (w) => (w.replies[file] = { success: true }));
+    await speak('ta');
+    await settle();
+    expect(drawn('.field-label, app-busy-button')).toEqual([ta.numberProof.mobileNo, button]);
+    type({ mobileno: '98765' });
+    await form.onSend();
+    await settle();
+    expect(world.loading.shown).toEqual([expect.objectContaining({ message: indicator })]);
+    expect(world.toasts.map((t) => t.split(' | ')[0])).toEqual([toast]);
+  });
+
+  it('the profile: its entries, the shared message and the sign-out toast in Tamil', async () => {
+    const { world, page, settle } = await open(ProfilePage, (w) => w.store.set('storage_session', asha));
+    await speak('ta');
+    await settle();
+    expect(drawn('ion-list ion-label')).toEqual([
+      ta.profile.myBookings,
+      ta.profile.referFriend,
+      ta.profile.editProfile,
+      ta.profile.changePassword,
+      ta.profile.logOut,
+    ]);
+    page.sShare();
+    page.logOut();
+    expect(world.shared.map((items) => items.text)).toEqual([ta.profile.shareText]);
+    expect(world.toasts).toEqual([`${ta.profile.loggedOut} | 3000 bottom`]);
   });
 });
