@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subject, throwError } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { Subject, firstValueFrom, throwError } from 'rxjs';
+import tamil from '../../i18n/ta.json';
 import { ListLoad } from '../api/replies';
 import { CardOffer } from '../domain/card-offer';
 import { LocalNetworkStatus } from '../platform/network/local-network-status';
@@ -79,6 +81,27 @@ describe('VehicleList', () => {
     expect(texts(el, 'app-vehicle-card .specs span:last-child')).toEqual(['4 Seats', '7 Seats']);
     expect(texts(el, 'app-vehicle-card .note')).toEqual(['Decoration Charges Extra']);
     expect(texts(el, 'app-vehicle-card .action')).toEqual(['view details', 'Call & Book']);
+  });
+
+  it("redraws its cards when the language changes, the backend's texts as they came", async () => {
+    const { fixture, reply, el } = await setUp();
+    reply.next(ROWS);
+    await settle(fixture);
+    const language = TestBed.inject(TranslocoService);
+    await firstValueFrom(language.load('ta'));
+    language.setActiveLang('ta');
+    await settle(fixture);
+    const ta = tamil.fleet;
+    expect(texts(el, 'app-vehicle-card .price')).toEqual([
+      'Rs 100/Trip',
+      '100' + ta.price.kmPerDay,
+      'Rs 0/Trip',
+      '0' + ta.price.kmPerDay,
+    ]);
+    expect(texts(el, 'app-vehicle-card .specs span:last-child')).toEqual(['4' + ta.card.seats, '7' + ta.card.seats]);
+    expect(texts(el, 'app-vehicle-card .note')).toEqual([ta.decorationExtra]);
+    expect(texts(el, 'app-vehicle-card .action')).toEqual([ta.viewDetails, ta.callAndBook]);
+    expect(ta.viewDetails).not.toBe('view details');
   });
 
   it("puts the screen's own block above the cards", async () => {
