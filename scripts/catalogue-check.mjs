@@ -24,6 +24,7 @@ export const CATALOGUES = { en: 'src/i18n/en.json', ta: 'src/i18n/ta.json' };
  * Tamil customers read and write in English letters as they are.
  */
 export const SAME_IN_TAMIL = new Set([
+  'common.brandName', // the operator's name, "Korvane Rariduv", written as the operator writes it
   'account.profile.shareText', // the operator's name, "Korvane Tours & Rariduv", shared as it is written
   'fleet.price.ac', // "{{amount}}/AC": AC is the word Tamil customers use
   'fleet.price.perKm', // "{{amount}}/Km": km too
