@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { settings } from '../src/environments/settings';
 import { App, expect, test } from './app';
 import { shown } from './booking-helpers';
 import { catalogue, patternOf, phoneLanguage, reading, sayInTamil } from './phone-language';
@@ -6,8 +7,10 @@ import { accessibilityFindings, openScreen, screens, sweepPhone } from './screen
 import { TEXT_SIZE, atTextSize, checkWholeScreen } from './text-fit';
 
 // The whole app on a phone set to Tamil: every screen and dialog of the
-// accessibility sweep, with no English text of the catalogue left on it, every
-// text whole and apart at 200 % text size, and axe's findings as in English.
+// accessibility sweep, with no English text of the catalogue left on it (the
+// operator's texts, the backend's and those supplied with the build, are shown
+// as they are written), every text whole and apart at 200 % text size, and
+// axe's findings as in English.
 
 test.use({ ...sweepPhone, ...phoneLanguage('ta-IN') });
 
@@ -30,17 +33,28 @@ const englishTexts = (() => {
   return [...byText].map(([text, keys]) => ({ text, keys, pattern: patternOf([text], { word: true }) }));
 })();
 
-/** Every text of the backend's replies from now on: the app shows them as they come. */
-function backendTexts(app: App): Set<string> {
-  const texts = new Set<string>();
-  const collect = (value: unknown): void => {
-    if (typeof value === 'string') texts.add(reading(value));
-    else if (Array.isArray(value)) value.forEach(collect);
-    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
-  };
+/** Every text in `value`, however deep, as it reads. */
+function collect(value: unknown, texts: Set<string>): Set<string> {
+  if (typeof value === 'string') texts.add(reading(value));
+  else if (Array.isArray(value)) value.forEach((v) => collect(v, texts));
+  else if (value && typeof value === 'object') Object.values(value).forEach((v) => collect(v, texts));
+  return texts;
+}
+
+/**
+ * The texts the app shows as the operator wrote them, in every language: the
+ * backend's replies from now on (names, places, programmes), and the
+ * operator's own content supplied with the build (the about text, the tour
+ * package, the airport paragraph, the address).
+ */
+function operatorTexts(app: App): Set<string> {
+  const texts = collect([settings.operator, settings.catalogue], new Set<string>());
   app.page.on('response', (response) => {
     if (!response.url().startsWith(app.backend)) return;
-    response.json().then(collect, () => undefined);
+    response.json().then(
+      (body) => collect(body, texts),
+      () => undefined,
+    );
   });
   return texts;
 }
@@ -78,10 +92,10 @@ async function textsSeen(app: App): Promise<string[]> {
   return [...onPage, ...toasts, ...alerts];
 }
 
-/** The English texts of the catalogue among `seen`, once the backend's texts are taken out. */
-function englishAmong(seen: string[], fromBackend: Set<string>): string[] {
+/** The English texts of the catalogue among `seen`, once the operator's texts are taken out. */
+function englishAmong(seen: string[], asWritten: Set<string>): string[] {
   let text = seen.map(reading).join('\n');
-  for (const row of [...fromBackend].sort((a, b) => b.length - a.length))
+  for (const row of [...asWritten].sort((a, b) => b.length - a.length))
     if (row.length >= 2) text = text.replace(new RegExp(patternOf([row], { word: true }).source, 'giu'), ' ');
   return englishTexts.filter((e) => e.pattern.test(text)).map((e) => `"${e.text}" (${e.keys.join(', ')})`);
 }
@@ -107,9 +121,9 @@ test.describe('in Tamil, light colours', () => {
     }, info) => {
       expect(englishTexts.length, 'English texts of the catalogue to look for').toBeGreaterThan(0);
       app.say = sayInTamil;
-      const fromBackend = backendTexts(app);
+      const asWritten = operatorTexts(app);
       await openScreen(app, entry);
-      const left = englishAmong(await textsSeen(app), fromBackend);
+      const left = englishAmong(await textsSeen(app), asWritten);
       if (left.length > 0) info.annotations.push({ type: 'english', description: left.join('; ') });
       const found = await accessibilityFindings(app, info, `tamil-${slug(entry.name)}-light.png`);
       expect.soft(left, `English texts on "${entry.name}" in Tamil`).toEqual([]);
