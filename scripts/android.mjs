@@ -38,7 +38,8 @@ const UPLOAD_KEY_SETTINGS = [
   'KORVANE_UPLOAD_KEY_PASSWORD',
 ];
 const STATUS_BAR_RED = '#ec3323';
-// The languages the app is written in: the phone's per-app language setting offers these.
+// The languages the app is written in, as src/app/domain/language-choice.ts names them: the
+// phone's per-app language setting offers these.
 const LANGUAGES = ['en', 'ta'];
 const PERMISSIONS = [
   // The map fare screen's device position; the customer may grant either.
