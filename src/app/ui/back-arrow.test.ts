@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import tamil from '../../i18n/ta.json';
 import { BackStack } from '../shell/back-stack';
 import { BackArrow } from './back-arrow';
+import { drawnNames } from './control-label.test-helpers';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -17,26 +18,26 @@ import { BackArrow } from './back-arrow';
 })
 class Header {}
 
-/** What a screen reader calls each arrow: the name of the button the toolkit draws, once drawn. */
-async function names(): Promise<Record<string, string | null>> {
-  const fixture = TestBed.createComponent(Header);
-  fixture.detectChanges();
-  const arrows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-back-button')];
-  const drawn = () => arrows.map((a) => a.shadowRoot?.querySelector('button'));
-  await vi.waitFor(() => expect(drawn().every(Boolean)).toBe(true));
-  return Object.fromEntries(arrows.map((a, i) => [a.classList[0], drawn()[i]!.getAttribute('aria-label')]));
-}
-
-describe('the back arrow', () => {
+describe("the back arrow's name", () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: BackStack, useValue: {} }] }));
 
-  it.each([
-    ['English', 'en', { unnamed: 'back', named: 'Back', bound: 'Home' }],
-    ['Tamil', 'ta', { unnamed: tamil.common.back, named: 'Back', bound: tamil.shell.home }],
-  ])("is named in %s where the screen names it not, and keeps the screen's own name", async (_name, lang, named) => {
+  it('is "back" in the language shown where the screen gives none, and the screen\'s own otherwise', async () => {
+    const fixture = TestBed.createComponent(Header);
+    const names = await drawnNames(fixture, 'ion-back-button');
+    expect(names()).toEqual({ unnamed: 'back', named: 'Back', bound: 'Home' });
     const texts = TestBed.inject(TranslocoService);
-    await firstValueFrom(texts.load(lang));
-    texts.setActiveLang(lang);
-    expect(await names()).toEqual(named);
+    await firstValueFrom(texts.load('ta'));
+    texts.setActiveLang('ta');
+    await vi.waitFor(() =>
+      expect(names()).toEqual({ unnamed: tamil.common.back, named: 'Back', bound: tamil.shell.home }),
+    );
+  });
+
+  it('is Tamil from the first drawing on a screen made in Tamil', async () => {
+    const texts = TestBed.inject(TranslocoService);
+    await firstValueFrom(texts.load('ta'));
+    texts.setActiveLang('ta');
+    const names = await drawnNames(TestBed.createComponent(Header), 'ion-back-button');
+    expect(names()).toEqual({ unnamed: tamil.common.back, named: 'Back', bound: tamil.shell.home });
   });
 });
