@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { EMPTY, Observable, Subject, of } from 'rxjs';
+import { TranslocoService } from '@jsverse/transloco';
+import { EMPTY, Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { BookingsApi } from '../api/bookings';
 import { LocalNetworkStatus } from '../platform/network/local-network-status';
 import { NetworkStatus } from '../platform/network/network-status';
 import { KeyValueStore } from '../platform/stores/key-value-store';
+import { provideTextCatalogues } from '../texts/provide-texts';
 import { Toaster } from '../ui/toaster';
 import { BookingConfirmation } from './booking-confirmation';
 import { AfterConfirmation, BookingFlow, BookingPlan } from './booking-flow';
@@ -36,6 +38,7 @@ function setUp(
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      provideTextCatalogues(),
       BookingFlow,
       { provide: Toaster, useValue: { show: async (message: string) => void steps.push(['toast', message]) } },
       {
@@ -174,6 +177,19 @@ describe('BookingFlow', () => {
     expect(steps).toEqual([['toast', toast]]);
     expect(flow.busy()).toBe(false);
     expect(kept()).toEqual([]);
+  });
+
+  it('tells its toasts and its notice in the language shown, the notice following a change of language', async () => {
+    const { flow, steps } = setUp();
+    await flow.book(plan(() => of({ success: 0 }), { payment }));
+    await settled();
+    expect(flow.notice()).toBe(refusedNotice);
+    const texts = TestBed.inject(TranslocoService);
+    await firstValueFrom(texts.load('ta'));
+    texts.setActiveLang('ta');
+    expect(flow.notice()).toBe('பணம் கிடைத்தது, ஆனால் புக்கிங் ஆகவில்லை. TR12345678 என்ற குறிப்பு எண்ணுடன் எங்களை அழைக்கவும்.');
+    await flow.book(plan(() => of({ success: true }), { need: { key: 'bus.personsUpTo', params: { max: 60 } } }));
+    expect(steps.at(-1)).toEqual(['toast', 'அதிகபட்சம் 60 நபர்கள் வரை மட்டும்']);
   });
 
   it('a payment that did not go through sends nothing, keeps nothing and frees the buttons', async () => {

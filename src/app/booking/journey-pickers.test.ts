@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslocoService, provideTransloco } from '@jsverse/transloco';
-import en from '../../i18n/en.json';
-import ta from '../../i18n/ta.json';
+import { TranslocoService } from '@jsverse/transloco';
+import { firstValueFrom } from 'rxjs';
 import { JourneyPickers } from './journey-pickers';
 
 @Component({
@@ -15,15 +14,9 @@ class Dialog {
 }
 
 async function setUp() {
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideTransloco({ config: { availableLangs: ['en', 'ta'], defaultLang: 'en', reRenderOnLangChange: true } }),
-    ],
-  });
   const texts = TestBed.inject(TranslocoService);
-  texts.setTranslation(en, 'en');
-  texts.setTranslation(ta, 'ta');
+  // The Tamil texts at hand, as the app has them before it shows Tamil.
+  await firstValueFrom(texts.load('ta'));
   const fixture = TestBed.createComponent(Dialog);
   const rows = async () => {
     await fixture.whenStable();

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { PaymentResult } from '../platform/payment/payment-app';
 import { MessageBox } from '../platform/device/message-box';
 import { PaymentApp } from '../platform/payment/payment-app';
+import { provideTextCatalogues } from '../texts/provide-texts';
 import { OnlinePayment } from './online-payment';
 
 class FakePaymentApp extends PaymentApp {
@@ -28,6 +29,7 @@ function setUp(answer: (link: string) => Promise<PaymentResult>) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      provideTextCatalogues(),
       { provide: PaymentApp, useValue: app },
       { provide: MessageBox, useValue: box },
     ],

@@ -117,7 +117,7 @@ export const MONTH_KEYS = [
   'dates.dec',
 ] as const;
 
-/** The short name of a month (1 to 12) in the language `translate` speaks: "Mar", "மார்"; none for another number. */
+/** The short name of a month (1 to 12) in the language `translate` speaks: "Mar" in English; none for another number. */
 export function monthName(month: number, translate: Translate): string {
   const key = MONTH_KEYS[month - 1];
   return key === undefined ? '' : translate(key);
@@ -125,7 +125,8 @@ export function monthName(month: number, translate: Translate): string {
 
 /**
  * A day as its day of the month, month's short name and year, with this
- * separator between them: "05 Mar 2027", "05-Jan-2027", "05-ஜன-2027". The
+ * separator between them: "05 Mar 2027", "05-Jan-2027", the month in Tamil
+ * for Tamil and the digits Western in either language. The
  * format for every screen that writes a day with its month.
  */
 export function writtenDay(

@@ -21,7 +21,7 @@ export function journeyTime(pickerValue: string | null | undefined): string {
   return match?.[1] ?? '';
 }
 
-/** 2027-01-05 → 05-Jan-2027 (05-ஜன-2027 in Tamil); nothing picked, or a text that names no day, shows nothing. */
+/** 2027-01-05 → 05-Jan-2027 (its month in Tamil when Tamil is shown); nothing picked, or a text that names no day, shows nothing. */
 export function showJourneyDate(date: string, translate: Translate): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const text = match && calendarText(Number(match[1]), Number(match[2]), Number(match[3]));
