@@ -90,6 +90,10 @@ export interface MenuEntry {
     ion-icon {
       color: var(--ion-color-primary);
     }
+    /* Tamil words are long: the entries keep a little less room before their labels. */
+    :host-context(html:lang(ta)) ion-icon[slot='start'] {
+      margin-inline-end: 24px;
+    }
   `,
 })
 export class SideMenu {

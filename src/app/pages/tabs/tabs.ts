@@ -16,6 +16,13 @@ import { TabFrame } from './tab-frame';
   templateUrl: 'tabs.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TabFrame, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslocoPipe],
+  styles: `
+    /* Tamil labels are wider: the tabs keep less room beside theirs, so that all five stand within a phone's width. */
+    :host-context(html:lang(ta)) ion-tab-button {
+      --padding-start: 4px;
+      --padding-end: 4px;
+    }
+  `,
 })
 export class TabsPage {
   private readonly navCtrl = inject(NavController);
