@@ -60,13 +60,13 @@ export function screen(app: App, tag: string): Locator {
 }
 
 /** Types into the field of a screen, as a customer would. */
-export async function typeInto(on: Locator, label: string, text: string): Promise<void> {
+export async function typeInto(on: Locator, label: string | RegExp, text: string): Promise<void> {
   await on.getByLabel(label, { exact: true }).fill(text);
 }
 
 /** The confirmation-code alert, once presented. */
 export function codeAlert(app: App): Locator {
-  return app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'Enter the Confirmation code' });
+  return app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: app.say('Enter the Confirmation code') });
 }
 
 /** Answers the confirmation-code alert with `code`, or cancels it. */
@@ -74,10 +74,10 @@ export async function answerCode(app: App, code: string | 'cancel'): Promise<voi
   const alert = codeAlert(app);
   await expect(alert).toBeVisible();
   if (code === 'cancel') {
-    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.getByRole('button', { name: app.say('Cancel') }).click();
   } else {
     await alert.locator('input').fill(code);
-    await alert.getByRole('button', { name: 'Send' }).click();
+    await alert.getByRole('button', { name: app.say('Send') }).click();
   }
   await expect(alert).toHaveCount(0);
 }

@@ -86,6 +86,13 @@ export class App {
   /** Uncaught errors of the page. */
   readonly pageErrors: Error[] = [];
 
+  /**
+   * A text of the app as its screens show it in the phone's language, to find
+   * what bears it: the English text itself, unless a test has set the phone to
+   * another language (see phone-language.ts). `exact` finds the whole text only.
+   */
+  say: (english: string, options?: { exact?: boolean }) => string | RegExp = (english) => english;
+
   readonly baseUrl = process.env['E2E_BASE_URL'] ?? '';
   readonly backend = process.env['E2E_BACKEND'] ?? '';
 

@@ -24,7 +24,9 @@ export async function measureRoute(app: App): Promise<void> {
     await shown(app).locator(`ion-searchbar.${side} input`).pressSequentially(typed);
     await shown(app).locator(`.${side}-predictions ion-item`).first().click();
   }
-  await shown(app).getByRole('button', { name: 'Find Car' }).click();
+  await shown(app)
+    .getByRole('button', { name: app.say('Find Car') })
+    .click();
   await expect(shown(app).locator('.car-type')).toHaveCount(3);
 }
 

@@ -34,7 +34,8 @@ function texts(catalogue: Catalogue, prefix = ''): Array<[string, string]> {
   );
 }
 
-const catalogue = (lang: 'en' | 'ta') =>
+/** A catalogue of the app's texts by dotted key (`home.searchTitle`). */
+export const catalogue = (lang: 'en' | 'ta') =>
   new Map(texts(JSON.parse(readFileSync(path.resolve('src/i18n', `${lang}.json`), 'utf8')) as Catalogue));
 
 /**
@@ -51,3 +52,42 @@ export function tamilFor(english: string): string[] {
 
 /** Tamil letters. */
 export const TAMIL_LETTERS = /[\u0B80-\u0BFF]/;
+
+/** A text as it reads on screen: its blanks counted once, none at its ends. */
+export const reading = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What finds a text of a catalogue on screen: its blanks any blanks, each
+ * parameter (`{{amount}}`) whatever stands in its place, letters in any case
+ * (the toolkit writes some buttons in capitals). `whole` asks for the text
+ * alone; `word` for it anywhere but not inside a longer word; otherwise it may
+ * stand anywhere, as a locator's text does.
+ */
+export function patternOf(texts: string[], { whole = false, word = false } = {}): RegExp {
+  const one = (text: string) =>
+    reading(text)
+      .split(/\{\{\s*[\w.]+\s*\}\}/)
+      .map((piece) => escape(piece).replace(/ /g, '\\s+'))
+      .join('[\\s\\S]{1,80}?');
+  const choice = `(?:${texts.map(one).join('|')})`;
+  if (whole) return new RegExp(`^\\s*${choice}\\s*$`, 'iu');
+  return word
+    ? new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${choice}(?![\\p{L}\\p{M}\\p{N}])`, 'iu')
+    : new RegExp(choice, 'iu');
+}
+
+/**
+ * The `say` of a phone in Tamil (see App.say): an English text of the app
+ * found by the Tamil text of the same key, or by the English one on a screen
+ * that still shows it; a text no catalogue has, as it is.
+ */
+export function sayInTamil(english: string, { exact = false } = {}): string | RegExp {
+  const en = catalogue('en');
+  const ta = catalogue('ta');
+  const translated = [...en]
+    .filter(([key, text]) => reading(text) === reading(english) && ta.has(key))
+    .map(([key]) => ta.get(key) ?? '');
+  return translated.length === 0 ? english : patternOf([english, ...translated], { whole: exact });
+}

@@ -2,9 +2,8 @@
 // Makes or refreshes the Android project with Capacitor and wires in the app's
 // own native code and settings: the UPI payment plugin, the manifest's
 // permissions (location, notifications) and the entry that lets the app see
-// the phone's UPI apps, the app's languages for Android's per-app language
-// setting, target SDK 36, the red behind the status bar, the
-// version, and the release signing with the upload key.
+// the phone's UPI apps, the app's two languages, target SDK 36, the red behind
+// the status bar, the version, and the release signing with the upload key.
 // Run after `npm run build`; building the app itself needs the Android SDK.
 //
 //   [APP_VERSION_CODE=N] [APP_VERSION_NAME=TEXT] npm run android [-- --demo] [--www DIR] [--out DIR]
@@ -39,8 +38,9 @@ const UPLOAD_KEY_SETTINGS = [
   'KORVANE_UPLOAD_KEY_PASSWORD',
 ];
 const STATUS_BAR_RED = '#ec3323';
-// The app's languages, as src/app/domain/language-choice.ts names them.
-const APP_LANGUAGES = ['en', 'ta'];
+// The languages the app is written in, as src/app/domain/language-choice.ts names them: the
+// phone's per-app language setting offers these.
+const LANGUAGES = ['en', 'ta'];
 const PERMISSIONS = [
   // The map fare screen's device position; the customer may grant either.
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -132,30 +132,35 @@ edit(path.join(javaDir, 'MainActivity.java'), (source) =>
         ),
 );
 
-// The manifest: the permissions the app asks for when it needs them, and the UPI apps it looks for.
+// The app's languages, named to the phone (Android 13 and later let the customer choose one for the app).
+mkdirSync(path.join(projectDir, 'app/src/main/res/xml'), { recursive: true });
+writeFileSync(
+  path.join(projectDir, 'app/src/main/res/xml/locales_config.xml'),
+  [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">',
+    ...LANGUAGES.map((language) => `    <locale android:name="${language}" />`),
+    '</locale-config>',
+    '',
+  ].join('\n'),
+);
+
+// The manifest: the app's languages, the permissions the app asks for when it needs them, and the UPI apps it looks for.
 edit('app/src/main/AndroidManifest.xml', (xml) => {
   for (const permission of PERMISSIONS) {
     if (!xml.includes(`"${permission}"`)) {
       xml = xml.replace(/(\n\s*<\/manifest>)/, `\n    <uses-permission android:name="${permission}" />$1`);
     }
   }
+  if (!xml.includes('android:localeConfig=')) {
+    xml = xml.replace(/<application\b/, '<application\n        android:localeConfig="@xml/locales_config"');
+  }
   if (!xml.includes('android:scheme="upi"')) {
     const queries = readFileSync('native/android/AndroidManifest-queries.xml', 'utf8').trim();
     xml = xml.replace(/(\n\s*<application)/, `\n    ${queries.replace(/\n/g, '\n    ')}$1`);
   }
-  if (!xml.includes('android:localeConfig=')) {
-    xml = xml.replace(/<application\b/, '<application\n        android:localeConfig="@xml/locales_config"');
-  }
   return xml;
 });
-
-// The languages the app speaks, which Android 13 and later list in the phone's
-// settings for choosing the app's own language (the app reads it at each resume).
-mkdirSync(path.join(projectDir, 'app/src/main/res/xml'), { recursive: true });
-writeFileSync(
-  path.join(projectDir, 'app/src/main/res/xml/locales_config.xml'),
-  `<?xml version="1.0" encoding="utf-8"?>\n<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n${APP_LANGUAGES.map((tag) => `    <locale android:name="${tag}" />\n`).join('')}</locale-config>\n`,
-);
 
 // The Play Store's target level (the template may lag behind it).
 edit('variables.gradle', (gradle) =>
@@ -222,10 +227,14 @@ const signing = [
   SIGNING_END,
 ].join('\n');
 edit('app/build.gradle', (gradle) => {
+  // Only the app's languages are packaged, of the libraries' resources too, so that what Android
+  // itself shows for the app (its name, the libraries' dialogs) is never in a third language. The
+  // list of languages is the file written above (android:localeConfig), not one gradle generates.
+  const languages = `+= [${LANGUAGES.map((language) => `'${language}'`).join(', ')}]`;
   const versioned = defaultConfigLine(
-    defaultConfigLine(gradle, 'versionCode', versionCode),
-    'versionName',
-    `"${versionName}"`,
+    defaultConfigLine(defaultConfigLine(gradle, 'versionCode', versionCode), 'versionName', `"${versionName}"`),
+    'resourceConfigurations',
+    languages,
   );
   const begin = versioned.indexOf(SIGNING_BEGIN);
   const end = versioned.indexOf(SIGNING_END);

@@ -122,10 +122,15 @@ describe('npm run android on a release build', () => {
     expect(manifest().indexOf('<queries>')).toBeLessThan(manifest().indexOf('<application'));
   });
 
-  it("lists the app's languages, English and Tamil, for the phone's per-app language setting", () => {
-    expect(manifest()).toMatch(/<application\s[^>]*android:localeConfig="@xml\/locales_config"/);
+  it("names the app's two languages, English and Tamil, to the phone and packages only theirs", () => {
     const config = readFileSync(path.join(main, 'res/xml/locales_config.xml'), 'utf8');
-    expect([...config.matchAll(/<locale android:name="([^"]+)"/g)].map((m) => m[1])).toEqual(['en', 'ta']);
+    expect(config).toMatch(
+      /^<\?xml[^>]*\?>\s*<locale-config xmlns:android="http:\/\/schemas\.android\.com\/apk\/res\/android">/,
+    );
+    expect([...config.matchAll(/<locale android:name="([^"]+)" \/>/g)].map((m) => m[1])).toEqual(['en', 'ta']);
+    const application = manifest().match(/<application\b[^>]*>/)?.[0] ?? '';
+    expect(application).toContain('android:localeConfig="@xml/locales_config"');
+    expect(gradle()).toMatch(/defaultConfig \{[^}]*\n\s*resourceConfigurations \+= \['en', 'ta'\]\n/);
   });
 
   it('registers the UPI plugin before the bridge starts', () => {
@@ -197,11 +202,18 @@ describe('npm run android on a release build', () => {
   });
 
   it('a second run changes nothing it has already written', () => {
-    const before = { manifest: manifest(), styles: readFileSync(path.join(main, 'res/values/styles.xml'), 'utf8') };
+    const locales = () => readFileSync(path.join(main, 'res/xml/locales_config.xml'), 'utf8');
+    const before = {
+      manifest: manifest(),
+      styles: readFileSync(path.join(main, 'res/values/styles.xml'), 'utf8'),
+      locales: locales(),
+    };
     const again = secondRun();
     expect(again.status, again.output).toBe(0);
     expect(manifest()).toBe(before.manifest);
     expect(readFileSync(path.join(main, 'res/values/styles.xml'), 'utf8')).toBe(before.styles);
+    expect(locales()).toBe(before.locales);
+    expect(manifest().match(/android:localeConfig=/g)).toHaveLength(1);
     expect(permissions().filter((p) => p === 'android.permission.POST_NOTIFICATIONS')).toHaveLength(1);
   });
 
@@ -211,6 +223,7 @@ describe('npm run android on a release build', () => {
     expect(gradle()).toBe(again.gradleBefore.replace('versionCode 41\n', 'versionCode 42\n'));
     expect(gradle().match(/^\s*versionCode\b/gm)).toHaveLength(1);
     expect(gradle().match(/^\s*versionName\b/gm)).toHaveLength(1);
+    expect(gradle().match(/^\s*resourceConfigurations\b/gm)).toHaveLength(1);
     expect(gradle().split(SIGNING_BEGIN)).toHaveLength(2);
     expect(gradle().match(/signingConfigs \{/g)).toHaveLength(1);
   });

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The checks over the whole tree that come before the tests: lint, the type
-// checks of each part and formatting. Each is one named command; a failing
-// check prints "check failed: <name> (see above)" under its own output, and
-// each ends with the line "<name> <seconds> s", the time it took.
+// checks of each part, the app's texts and their catalogues (catalogue-check.mjs),
+// and formatting. Each is one named command; a failing check prints
+// "check failed: <name> (see above)" under its own output, and each ends with
+// the line "<name> <seconds> s", the time it took.
 //
 //   node scripts/checks.mjs        (npm run check) runs them all and exits with 1 if one failed;
 //   scripts/test-all.mjs runs them as its first stage.
@@ -24,6 +25,7 @@ export const checks = [
   { name: 'tsc picture program', command: tsc('scripts/tsconfig.json') },
   { name: 'tsc stack floor', command: tsc('bench/stack-floor/tsconfig.json') },
   { name: 'import circles', command: [process.execPath, [path.join(root, 'scripts/import-cycles.mjs')]] },
+  { name: 'catalogues', command: [process.execPath, [path.join(root, 'scripts/catalogue-check.mjs')]] },
   { name: 'prettier', command: bin('prettier/bin/prettier.cjs', '--check', '.') },
 ];
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // The tests of the project's own scripts: the release build's refusals, the Android project,
-// npm start's refusals and stopping, the static server, the checks and the Node version check.
+// npm start's refusals and stopping, the static server, the checks, the catalogue check and the Node version check.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
