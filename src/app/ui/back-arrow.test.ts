@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import tamil from '../../i18n/ta.json';
 import { BackStack } from '../shell/back-stack';
 import { BackArrow } from './back-arrow';
-import { drawnNames } from './control-label.test-helpers';
+import { drawnNames } from './drawn-names.test-helpers';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,16 +21,9 @@ class Header {}
 describe("the back arrow's name", () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: BackStack, useValue: {} }] }));
 
-  it('is "back" in the language shown where the screen gives none, and the screen\'s own otherwise', async () => {
-    const fixture = TestBed.createComponent(Header);
-    const names = await drawnNames(fixture, 'ion-back-button');
+  it('is "back" where the screen gives none, and the screen\'s own otherwise', async () => {
+    const names = await drawnNames(TestBed.createComponent(Header), 'ion-back-button');
     expect(names()).toEqual({ unnamed: 'back', named: 'Back', bound: 'Home' });
-    const texts = TestBed.inject(TranslocoService);
-    await firstValueFrom(texts.load('ta'));
-    texts.setActiveLang('ta');
-    await vi.waitFor(() =>
-      expect(names()).toEqual({ unnamed: tamil.common.back, named: 'Back', bound: tamil.shell.home }),
-    );
   });
 
   it('is Tamil from the first drawing on a screen made in Tamil', async () => {

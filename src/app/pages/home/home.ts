@@ -32,7 +32,6 @@ import { MenuLatch } from '../../shell/menu-latch';
 import { HomeLists, TOP_INITIAL_SLIDE, homeLoads } from '../../start-up/home-lists';
 import { StartUp } from '../../start-up/start-up';
 import { afterNextFrame } from '../../ui/after-next-frame';
-import { ControlLabel } from '../../ui/control-label';
 import { PictureFallback } from '../../ui/picture-fallback';
 import { ShownRows } from '../../ui/shown-rows';
 import { SlideOptions, Slides, slidesLibraryAfterPaint } from '../../ui/slides';
@@ -52,7 +51,6 @@ import { HomeSections } from './home-sections';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     NgTemplateOutlet,
-    ControlLabel,
     PictureFallback,
     HomeSections,
     IonButton,
