@@ -19,7 +19,7 @@ test('an open bus booking dialog follows the phone into Tamil and back, keeping 
   // The month in Tamil, the digits and the amount as they were.
   await expect(date).toHaveText('05-ஜூன்-2027');
   await expect(d.locator('[data-test="total"]')).toHaveText('மொத்தம் : ₹450.00');
-  await expect(d.getByLabel('நபர்கள் எண்ணிக்கை')).toHaveValue('3');
+  await expect(d.getByLabel('நபர்கள்', { exact: true })).toHaveValue('3');
   await d.locator('[data-test="journey-date"]').click();
   const picker = app.page.locator('ion-modal.journey-picker.show-modal ion-datetime');
   await expect(picker).toHaveJSProperty('locale', 'ta-IN-u-nu-latn');

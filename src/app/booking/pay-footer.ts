@@ -55,6 +55,10 @@ import { callLink } from '../domain/contact-links';
       gap: 8px;
       padding: 0 8px;
     }
+    /* One above the other when the phone's large text would not fit the two side by side. */
+    .pay:not(.single) {
+      grid-template-columns: repeat(auto-fit, minmax(max(10rem, calc((100% - 8px) / 2)), 1fr));
+    }
     .pay .online {
       order: 2;
     }
@@ -69,6 +73,16 @@ import { callLink } from '../domain/contact-links';
     }
     .call {
       text-transform: uppercase;
+    }
+    /* A Tamil label that does not fit on one line takes a second one, and the button grows to hold it. */
+    ion-button:lang(ta) {
+      height: auto;
+      min-height: 36px;
+      white-space: normal;
+      --padding-top: 6px;
+      --padding-bottom: 6px;
+      --padding-start: 6px;
+      --padding-end: 6px;
     }
   `,
 })
