@@ -38,7 +38,7 @@ export class Session {
 
   /**
    * Whether a session record is stored, as this run last knew it: read by the
-   * start's gate, set by a sign-in, cleared by a sign-out. The side menu
+   * start, set by a sign-in, cleared by a sign-out. The side menu
    * follows it.
    */
   readonly signedIn = this.stored.asReadonly();
@@ -72,7 +72,7 @@ export class Session {
   }
 
   /**
-   * Whether any session record is stored, whatever it holds: the start's gate
+   * Whether any session record is stored, whatever it holds: the start
    * looks no further. A store that cannot be read holds no session the app can use.
    */
   async isStored(): Promise<boolean> {

@@ -1,4 +1,4 @@
-/** The first screens the start's gate chooses between. */
+/** The first screens a start chooses between. */
 export type FirstScreen = 'home' | 'login';
 
 /** The loaders of each first screen's code, as its routes load it. */
