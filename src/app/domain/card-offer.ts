@@ -1,4 +1,4 @@
-import type { KeyedText } from './keyed-text';
+import type { KeyedText } from './catalogue-text';
 
 /** What a vehicle card offers: "view details" in the app, or "Call & Book" by telephone. */
 export type CardAction = 'details' | 'call';

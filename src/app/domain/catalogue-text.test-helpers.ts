@@ -1,6 +1,7 @@
 import en from '../../i18n/en.json';
 import ta from '../../i18n/ta.json';
-import type { Translate } from './catalogue-text';
+import type { CardOffer } from './card-offer';
+import type { KeyedText, Translate } from './catalogue-text';
 
 const catalogues = { en, ta } as const;
 
@@ -26,3 +27,13 @@ export function catalogue(lang: keyof typeof catalogues): Translate {
 export const english = catalogue('en');
 /** The Tamil catalogue. */
 export const tamil = catalogue('ta');
+
+/** A keyed text as the customer reads it in English, written out the way the screens write it. */
+export function inEnglish(text: KeyedText): string {
+  return (text.lead ?? '') + english(text.key, text.params) + (text.tail ?? '');
+}
+
+/** A vehicle card's offer with its lines and note written out in English. */
+export function offerInEnglish(offer: CardOffer) {
+  return { lines: offer.lines.map(inEnglish), note: offer.note && inEnglish(offer.note), action: offer.action };
+}

@@ -14,6 +14,19 @@ export interface CatalogueText {
   params?: TextParams;
 }
 
+/**
+ * A catalogue text a rule hands to a screen with a text of the backend's
+ * beside it: the screen shows `{{ t.lead }}{{ t.key | transloco: t.params }}{{ t.tail }}`.
+ * The backend's text stands as it comes and is never read for the
+ * catalogue's placeholders (a `{{x}}` in it would be filled again).
+ */
+export interface KeyedText extends CatalogueText {
+  /** The backend's text, shown as it comes before the catalogue's. */
+  readonly lead?: string;
+  /** The backend's text, shown as it comes after the catalogue's. */
+  readonly tail?: string;
+}
+
 /** The catalogue's text of a key in the language now shown, its placeholders filled. */
 export type Translate = (key: string, params?: TextParams) => string;
 

@@ -1,5 +1,5 @@
 import { categoryBlock, categoryOffer, showsFleet } from './category';
-import { offerInEnglish } from './keyed-text.test-helpers';
+import { offerInEnglish } from './catalogue-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 

@@ -1,5 +1,5 @@
 import type { CardAction, CardOffer } from './card-offer';
-import type { KeyedText } from './keyed-text';
+import type { KeyedText } from './catalogue-text';
 import { priceOf, pricePer } from './price-line';
 import { isZero } from './loose-member';
 import type { VehicleRecord } from './vehicle-record';

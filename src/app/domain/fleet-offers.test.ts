@@ -1,5 +1,5 @@
 import { airportOffer, homeOffer, outstationOffer, packageOffer, searchOffer } from './fleet-offers';
-import { offerInEnglish } from './keyed-text.test-helpers';
+import { offerInEnglish } from './catalogue-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 

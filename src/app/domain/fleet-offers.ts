@@ -1,5 +1,5 @@
 import type { CardOffer } from './card-offer';
-import type { KeyedText } from './keyed-text';
+import type { KeyedText } from './catalogue-text';
 import { isZero } from './loose-member';
 import { kmPerDay, priceOf, pricePer } from './price-line';
 import type { VehicleRecord } from './vehicle-record';

@@ -7,7 +7,7 @@ import {
   isAirportKind,
   isLimitKind,
 } from './page-kind';
-import { inEnglish } from './keyed-text.test-helpers';
+import { inEnglish } from './catalogue-text.test-helpers';
 import type { AsHandedOut } from './reply-row';
 import type { VehicleRecord } from './vehicle-record';
 

@@ -1,4 +1,4 @@
-import type { KeyedText } from './keyed-text';
+import type { KeyedText } from './catalogue-text';
 import { priceOf, pricePer } from './price-line';
 import { equalsOne, isEmpty, shown } from './loose-member';
 import type { VehicleRecord } from './vehicle-record';

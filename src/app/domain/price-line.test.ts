@@ -1,4 +1,4 @@
-import { inEnglish } from './keyed-text.test-helpers';
+import { inEnglish } from './catalogue-text.test-helpers';
 import { kmPerDay, priceOf, pricePer } from './price-line';
 
 describe('price lines', () => {

@@ -1,4 +1,4 @@
-import type { KeyedText } from './keyed-text';
+import type { KeyedText } from './catalogue-text';
 import { shown } from './loose-member';
 import { rupeeAmount } from './rupee-amount';
 
